@@ -1,0 +1,24 @@
+/**
+ * The server's reply envelope. Members are read by key; one the server leaves out reads as
+ * not set. Some replies carry more members at the top ("home" has one per draw).
+ */
+export interface ApiResponse {
+  readonly success?: unknown;
+  readonly message?: unknown;
+  readonly data?: unknown;
+  readonly [member: string]: unknown;
+}
+
+/** Reply codes are compared by value: a numeric text counts as its number. */
+export function isCode(reply: ApiResponse, code: number): boolean {
+  const value = reply.success;
+  if (typeof value === 'number') return value === code;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value) === code;
+  return false;
+}
+
+/** The text a caller shows for a reply; a message that is not text shows as nothing. */
+export function messageOf(reply: ApiResponse): string {
+  const value = reply.message;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
