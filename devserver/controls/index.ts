@@ -1,0 +1,7 @@
+import type { Controls } from '../lib/controls.ts';
+import { registerCoreControls } from './core.ts';
+
+/** Every test control; each file registers its own. */
+export function registerControls(controls: Controls): void {
+  registerCoreControls(controls);
+}

@@ -1,0 +1,59 @@
+import { expect, test } from './fixtures';
+
+interface Envelope {
+  success?: unknown;
+  message?: unknown;
+}
+
+for (const kind of ['status500', 'html', 'not-json', 'truncated', 'drop']) {
+  test(`a ${kind} reply becomes the failure answer and closes the overlay on top`, async ({
+    page,
+    standIn,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.locator('ion-app')).toBeAttached();
+    await standIn.control('fault', { path: 'sendotp', kind, count: 1 });
+
+    await page.evaluate(async () => {
+      const loading = (window.tolamTest as Record<string, unknown>)['loading'] as {
+        loadstart(): Promise<void>;
+      };
+      await loading.loadstart();
+    });
+    // Hold the clock so that the overlay's own 2000 ms bound cannot be what closes it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    const result = await page.evaluate(async () => {
+      const hooks = window.tolamTest as Record<string, unknown>;
+      const config = hooks['config'] as {
+        postHttp(path: string, body: object): Promise<Envelope>;
+        errorResponse: Envelope;
+      };
+      const reply = await config.postHttp('sendotp', { mobile: '9123400001' });
+      return { same: reply === config.errorResponse, reply };
+    });
+
+    expect(result.same).toBe(true);
+    expect(result.reply).toEqual({ success: 0, message: 'Server Busy Please Try Again' });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(warnings.filter((line) => line.includes('sendotp'))).toHaveLength(1);
+  });
+}
+
+test('a token call to the stand-in without a token is answered 9 and lands on sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toBeAttached();
+  const reply = await page.evaluate(async () => {
+    const config = (window.tolamTest as Record<string, unknown>)['config'] as {
+      Gethttptoken(path: string): Promise<Envelope>;
+    };
+    return config.Gethttptoken('user_profile');
+  });
+  expect(Number(reply.success)).toBe(9);
+});
