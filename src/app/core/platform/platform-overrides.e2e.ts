@@ -55,9 +55,8 @@ const pushHandlers: ((message: PushMessage) => void)[] = [];
 const fakes: PlatformFakes = {
   platform: 'android',
   osVersion: '14',
-  // Far above any minimum the stand-in asks for, so the update screen shows only when a test
-  // lowers it.
-  versionCode: 100000,
+  // Version 1.0.1; the stand-in's minimum "1" stays below it until a test raises it.
+  versionCode: 101,
   packageName: 'com.tolam.app',
   pushToken: 'fcm-e2e:APA91bH-push+token/Zq9=',
   shares: [],
