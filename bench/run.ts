@@ -12,6 +12,7 @@ import {
   leaks,
   longList,
   PLAYER,
+  referenceInputs,
   signIn,
   TEXT,
   unlockToDashboard,
@@ -128,11 +129,18 @@ async function clientRun(
   }
 }
 
-async function referenceRun(browser: Browser, base: string): Promise<Start> {
+interface ReferenceRun {
+  start: Start;
+  inputs?: Figure<BetScreen>;
+}
+
+async function referenceRun(browser: Browser, base: string, index: number): Promise<ReferenceRun> {
   const context = await newPhoneContext(browser);
   try {
     const phone = await newPhonePage(context, [TEXT.reference]);
-    return await attempt('cold start', () => coldStart(phone, base, TEXT.reference));
+    const start = await attempt('cold start', () => coldStart(phone, base, TEXT.reference));
+    if (index >= INTERACTIVE || isNa(start)) return { start };
+    return { start, inputs: await attempt('inputs', () => referenceInputs(phone.page)) };
   } finally {
     await context.close();
   }
@@ -157,8 +165,12 @@ function cell(value: number | undefined, na: string | undefined, digits = 0): Ce
   return rounded === undefined ? { na: na ?? 'not measured' } : rounded;
 }
 
-function summarise(clients: ClientRun[], references: Start[]) {
+function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
+  const references = referenceRuns.map((r) => r.start);
   const reference = values<ColdStart>(references);
+  const floor = values(referenceRuns.map((r) => r.inputs));
+  const floorTaps = floor.ok.flatMap((f) => f.tapMs);
+  const floorKeys = floor.ok.flatMap((f) => f.keyMs);
   const refMs = median(reference.ok.map((r) => r.ms));
   const refKB = median(reference.ok.map((r) => r.scriptKB));
   const start = (which: 'fresh' | 'stored') => {
@@ -207,6 +219,10 @@ function summarise(clients: ClientRun[], references: Start[]) {
       keys: keys.length,
       keyP50: cell(percentile(keys, 50), bet.na),
       keyP95: cell(percentile(keys, 95), bet.na),
+      referenceTapP50: cell(percentile(floorTaps, 50), floor.na),
+      referenceTapP95: cell(percentile(floorTaps, 95), floor.na),
+      referenceKeyP50: cell(percentile(floorKeys, 50), floor.na),
+      referenceKeyP95: cell(percentile(floorKeys, 95), floor.na),
     },
     dashboard: {
       entryToCardsMs: cell(median(dash.ok.map((d) => d.entryToCardsMs)), dash.na),
@@ -319,7 +335,7 @@ function table(s: Summary): string {
     [
       'bet screen "+" to paint, p50 / p95 (ms)',
       `${show(b.tapP50)} / ${show(b.tapP95)}`,
-      '',
+      `${show(b.referenceTapP50)} / ${show(b.referenceTapP95)}`,
       '',
       'p95 ≤ 50',
       verdict(b.tapP95, 50),
@@ -327,7 +343,7 @@ function table(s: Summary): string {
     [
       'bet screen key to paint, p50 / p95 (ms)',
       `${show(b.keyP50)} / ${show(b.keyP95)}`,
-      '',
+      `${show(b.referenceKeyP50)} / ${show(b.referenceKeyP95)}`,
       '',
       'p95 ≤ 50',
       verdict(b.keyP95, 50),
@@ -377,7 +393,7 @@ async function main(): Promise<void> {
   const reference = await serveBuild(REFERENCE_DIR, standIn.port);
   const browser = await launchChromium();
   const clients: ClientRun[] = [];
-  const references: Start[] = [];
+  const references: ReferenceRun[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       // Alternate which goes first, so drift over the runs falls on both alike.
@@ -385,7 +401,7 @@ async function main(): Promise<void> {
       for (const which of order) {
         step(`run ${i + 1}/${RUNS}: ${which}`);
         if (which === 'client') clients.push(await clientRun(browser, client.base, standIn, i));
-        else references.push(await referenceRun(browser, reference.base));
+        else references.push(await referenceRun(browser, reference.base, i));
       }
     }
   } finally {

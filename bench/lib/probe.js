@@ -92,7 +92,34 @@
   }
   if (targets.length) requestAnimationFrame(watch);
 
-  // Input to next paint: from the finger's lift (or the key) to the paint after the handlers.
+  // Input to next paint as the browser itself reports it (Event Timing, as for INP): from the
+  // input's timestamp to the paint after its handlers. Interactions under 16 ms are not reported.
+  bench.events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) {
+        bench.events.push({
+          id: entry.interactionId,
+          start: entry.startTime,
+          duration: entry.duration,
+        });
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+
+  /** The browser's own figure for the interaction that began at `start`, if it reported one. */
+  bench.eventDuration = (start) => {
+    let longest;
+    for (const e of bench.events) {
+      if (Math.abs(e.start - start) < 2 && (longest === undefined || e.duration > longest)) {
+        longest = e.duration;
+      }
+    }
+    return longest;
+  };
+
+  // The same measured by hand, for every input: from the finger's lift (or the key) to the
+  // task after the next frame.
   let lastPointerUp = -Infinity;
   let lastKeyDown = -Infinity;
   function record(kind, start) {

@@ -121,6 +121,24 @@ async function interactions(page: Page): Promise<{ kind: string; start: number; 
   return page.evaluate(() => window.__bench.interactions);
 }
 
+/**
+ * Input to next paint of one recorded input: the browser's Event Timing figure (the INP
+ * measure), which arrives a frame or so after the paint; the probe's own when the browser
+ * reports none (under 16 ms).
+ */
+async function latency(page: Page, sample: BenchInteraction): Promise<number> {
+  try {
+    const handle = await page.waitForFunction(
+      (start) => window.__bench.eventDuration(start),
+      sample.start,
+      { polling: 50, timeout: 1500 },
+    );
+    return (await handle.jsonValue()) as number;
+  } catch {
+    return Math.min(sample.paint - sample.start, 16);
+  }
+}
+
 async function waitInteractions(page: Page, count: number, timeout = 10_000): Promise<boolean> {
   try {
     await page.waitForFunction((n) => window.__bench.interactions.length >= n, count, {
@@ -365,7 +383,7 @@ export async function betScreen(page: Page): Promise<Figure<BetScreen>> {
     if (!(await waitRows(page, rows))) return { na: `"+" does not add row ${rows}` };
     if (!(await waitInteractions(page, 1))) return { na: 'the "+" tap was not seen' };
     const [sample] = await interactions(page);
-    tapMs.push(sample.paint - sample.start);
+    tapMs.push(await latency(page, sample));
   }
   await setRecording(page, false);
   const keyMs: number[] = [];
@@ -377,7 +395,35 @@ export async function betScreen(page: Page): Promise<Figure<BetScreen>> {
     await page.keyboard.press('5');
     if (!(await waitInteractions(page, 1))) return { na: 'a key in a points field was not seen' };
     const [sample] = await interactions(page);
-    keyMs.push(sample.paint - sample.start);
+    keyMs.push(await latency(page, sample));
+    await setRecording(page, false);
+  }
+  return { tapMs, keyMs };
+}
+
+/** The floor of this stack and profile: a tap on a button and a key in a field that do nothing. */
+export async function referenceInputs(page: Page, count = 40): Promise<Figure<BetScreen>> {
+  const start = button(page, TEXT.reference);
+  const field = shownPage(page).locator('ion-input input').first();
+  if (!(await start.count()) || !(await field.count())) return { na: 'no button and field' };
+  const tapMs: number[] = [];
+  const keyMs: number[] = [];
+  for (let i = 0; i < count; i++) {
+    await setRecording(page, true);
+    await start.tap();
+    if (!(await waitInteractions(page, 1))) return { na: 'a tap was not seen' };
+    const [sample] = await interactions(page);
+    tapMs.push(await latency(page, sample));
+  }
+  await setRecording(page, false);
+  for (let i = 0; i < count; i++) {
+    await field.click();
+    await page.waitForTimeout(50);
+    await setRecording(page, true);
+    await page.keyboard.press('5');
+    if (!(await waitInteractions(page, 1))) return { na: 'a key was not seen' };
+    const [sample] = await interactions(page);
+    keyMs.push(await latency(page, sample));
     await setRecording(page, false);
   }
   return { tapMs, keyMs };
@@ -401,62 +447,40 @@ export interface LongList {
 export const PAGE_SIZE = 50;
 export const LONG_LIST = 1000;
 
-function historyPage(page: number, rows: number) {
-  const day = (n: number) =>
+function historyRows() {
+  const at = (n: number) =>
     `2026-12-${String(1 + (n % 28)).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}:00`;
-  const data = Array.from({ length: rows }, (_, i) => {
-    const n = (page - 1) * PAGE_SIZE + i;
-    return {
-      games: MARKETS[n % 12] + ' Jodi',
-      date: day(n),
-      number: String(n % 100).padStart(2, '0'),
-      amount: String(10 + (n % 9) * 10),
-    };
-  });
-  return {
-    success: 1,
-    message: 'Game History',
-    data: { current_page: page, per_page: PAGE_SIZE, data },
-  };
+  return Array.from({ length: LONG_LIST }, (_, n) => ({
+    games: `${MARKETS[n % 12]} Jodi`,
+    date: at(n),
+    number: String(n % 100).padStart(2, '0'),
+    amount: String(10 + (n % 9) * 10),
+  }));
 }
 
-function winningPage() {
-  const data = Array.from({ length: 5 }, (_, i) => ({
-    winning_game: MARKETS[i] + ' Open',
+function winningRows() {
+  return Array.from({ length: 5 }, (_, i) => ({
+    winning_game: `${MARKETS[i]} Open`,
     created_at: `2026-12-0${i + 1} 18:30:00`,
     number: String(i),
     amount: '95',
   }));
-  return {
-    success: 1,
-    message: 'Winning History',
-    data: { current_page: 1, per_page: PAGE_SIZE, data },
-  };
 }
 
-/** The history's pages come from the stand-in's reply controls, so their size is the bench's. */
-async function queueHistory(standIn: BenchStandIn): Promise<void> {
-  const pages = LONG_LIST / PAGE_SIZE;
-  for (let n = 1; n <= pages; n++) {
-    await standIn.control('fault', {
-      path: 'game_history',
-      kind: 'reply',
-      reply: historyPage(n, PAGE_SIZE),
-    });
-  }
-  await standIn.control('fault', {
-    path: 'game_history',
-    kind: 'reply',
-    reply: historyPage(pages + 1, 0),
+/** 1,000 bets in pages of PAGE_SIZE; a few winnings, so the shared end flag stays clear. */
+async function seedHistory(standIn: BenchStandIn): Promise<void> {
+  await standIn.control('lists', {
+    mobile: PLAYER.mobile,
+    pageSize: PAGE_SIZE,
+    lists: { game_history: historyRows(), winning_history: winningRows() },
   });
-  await standIn.control('fault', { path: 'winning_history', kind: 'reply', reply: winningPage() });
 }
 
 export async function longList(
   { page, cdp }: PhonePage,
   standIn: BenchStandIn,
 ): Promise<Figure<LongList>> {
-  await queueHistory(standIn);
+  await seedHistory(standIn);
   await navigateInApp(page, HISTORY_ROUTE);
   if (!(await waitVisible(page, TEXT.history))) {
     return { na: `no game history at ${HISTORY_ROUTE}; it showed ${await screenSummary(page)}` };

@@ -19,6 +19,8 @@ interface BenchProbe {
   lastMutationPaint: number;
   mutationsOn: boolean;
   infinite: number[];
+  events: { id: number; start: number; duration: number }[];
+  eventDuration(start: number): number | undefined;
   visible(text: string): boolean;
   visibleStart(prefix: string): boolean;
   countText(prefix: string): number;

@@ -1,17 +1,21 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
 
-/** The reference's one page; the bench waits for its button as the first real screen. */
+/**
+ * The reference's one page. The bench waits for its button as the first real screen, and taps it
+ * and types in the field for the least an input can cost on this stack.
+ */
 @Component({
   selector: 'app-first',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonInput],
   template: `
     <ion-header>
       <ion-toolbar><ion-title>Reference</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <p>A blank page.</p>
+      <ion-input label="Number" type="number" placeholder="Number"></ion-input>
       <ion-button expand="block">Start</ion-button>
     </ion-content>
   `,
