@@ -3,7 +3,7 @@
 // Chromium. Prints one JSON line and a table. Speed is measured here only, never in tests.
 import { spawnSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { launchChromium, newPhoneContext, newPhonePage, PROFILE } from './lib/phone.ts';
 import {
   betScreen,
@@ -42,6 +42,7 @@ const ROUNDS = Math.max(2, Number(options.rounds));
 const BUILD = options.build && !options['no-build'];
 
 const CLIENT_DIR = 'www';
+const LIMIT_S = 600;
 const REFERENCE_DIR = 'dist/bench-reference';
 
 function step(line: string): void {
@@ -63,11 +64,30 @@ function build(): void {
 }
 
 async function attempt<T>(what: string, work: () => Promise<Figure<T>>): Promise<Figure<T>> {
+  const begun = Date.now();
+  let figure: Figure<T>;
   try {
-    return await work();
+    // A screen that never answers ends its measurement, not the run.
+    figure = await Promise.race([
+      work(),
+      new Promise<Figure<T>>((done) =>
+        setTimeout(() => done({ na: `${what} took over ${LIMIT_S} s` }), LIMIT_S * 1000),
+      ),
+    ]);
   } catch (err) {
-    return { na: `${what} failed: ${(err as Error).message.split('\n')[0]}` };
+    figure = { na: `${what} failed: ${(err as Error).message.split('\n')[0]}` };
   }
+  const took = ((Date.now() - begun) / 1000).toFixed(1);
+  step(`  ${what}: ${isNa(figure) ? `n/a (${figure.na})` : 'done'} in ${took} s`);
+  return figure;
+}
+
+/** Closes a context without letting a browser that hangs on closing end the whole run. */
+async function closeQuietly(context: BrowserContext): Promise<void> {
+  await Promise.race([
+    context.close().catch(() => undefined),
+    new Promise((done) => setTimeout(done, 10_000)),
+  ]);
 }
 
 interface ClientRun {
@@ -125,7 +145,7 @@ async function clientRun(
     if (index === 0) result.leaks = await attempt('leaks', () => leaks(second, ROUNDS));
     return result;
   } finally {
-    await context.close();
+    await closeQuietly(context);
   }
 }
 
@@ -142,7 +162,7 @@ async function referenceRun(browser: Browser, base: string, index: number): Prom
     if (index >= INTERACTIVE || isNa(start)) return { start };
     return { start, inputs: await attempt('inputs', () => referenceInputs(phone.page)) };
   } finally {
-    await context.close();
+    await closeQuietly(context);
   }
 }
 

@@ -605,20 +605,25 @@ async function betRound(page: Page): Promise<Figure<true>> {
   await back.first().tap();
   if (!(await waitGone(page, TEXT.betHeading)))
     return { na: 'the bet screen stays after going back' };
-  if (!(await waitVisible(page, TEXT.jodiCard.trim(), 0).catch(() => false))) {
-    // The card's text carries the multiple; it is enough that the menu is on top again.
-  }
+  if (!(await waitMenu(page))) return { na: 'the draw menu does not come back' };
   return true;
+}
+
+async function waitMenu(page: Page, timeout = 15_000): Promise<boolean> {
+  try {
+    await page.waitForFunction((p) => window.__bench.visibleStart(p), TEXT.jodiCard, {
+      polling: 100,
+      timeout,
+    });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export async function leaks({ page, cdp }: PhonePage, rounds: number): Promise<Figure<Leaks>> {
   await navigateInApp(page, MENU_ROUTE);
-  try {
-    await page.waitForFunction((p) => window.__bench.visibleStart(p), TEXT.jodiCard, {
-      polling: 100,
-      timeout: 30_000,
-    });
-  } catch {
+  if (!(await waitMenu(page, 30_000))) {
     return { na: `no draw menu at ${MENU_ROUTE}; it showed ${await screenSummary(page)}` };
   }
   const first = await betRound(page);
