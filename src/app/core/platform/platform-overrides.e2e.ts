@@ -5,6 +5,8 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { ApiClient } from '../api-client';
 import { DeviceStore } from '../device-store';
 import { NoticeService } from '../notice.service';
@@ -129,6 +131,9 @@ export const platformOverrides: (Provider | EnvironmentProviders)[] = [
       shared: inject(SharedState),
       store: inject(DeviceStore),
       fakes,
+      // The route shown and the app's own ways to open a screen (push, new root).
+      router: inject(Router),
+      nav: inject(NavController),
     };
   }),
 ];
