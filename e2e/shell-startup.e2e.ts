@@ -4,6 +4,7 @@ import {
   coldStartSignedIn,
   expectShown,
   issueSignIn,
+  spoilOnDevice,
   storeOnDevice,
   storedOnDevice,
 } from './support/shell';
@@ -102,5 +103,45 @@ test.describe('start-up routing', () => {
     expect(held['mpin']).toBe(MPIN);
     expect(held['userdata']).toMatchObject({ access_token: token });
     await expectShown(page, '/splash', 'SplashPage');
+  });
+
+  test('a sign-in record that cannot be read leads to sign-in and leaves the store as it was', async ({
+    page,
+    standIn,
+  }) => {
+    const { record } = await issueSignIn(standIn);
+    await page.goto('/');
+    await expectShown(page, '/login', 'LoginPage');
+    await storeOnDevice(page, { userdata: record, mpin: MPIN });
+    await spoilOnDevice(page, 'userdata');
+    await page.goto('/');
+    await expectShown(page, '/login', 'LoginPage');
+    const reads = await page.evaluate(async () => {
+      const store = window.tolamTest?.['store'] as { get(key: string): Promise<unknown> };
+      const outcome = (key: string) =>
+        store.get(key).then(
+          (value) => value,
+          () => 'unreadable',
+        );
+      return { userdata: await outcome('userdata'), mpin: await outcome('mpin') };
+    });
+    expect(reads).toEqual({ userdata: 'unreadable', mpin: MPIN });
+  });
+
+  test('an MPIN that cannot be read logs out: the store is emptied and sign-in opens', async ({
+    page,
+    standIn,
+  }) => {
+    const { record } = await issueSignIn(standIn);
+    await page.goto('/');
+    await expectShown(page, '/login', 'LoginPage');
+    await storeOnDevice(page, { userdata: record, mpin: MPIN });
+    await spoilOnDevice(page, 'mpin');
+    await page.goto('/');
+    await expectShown(page, '/login', 'LoginPage');
+    await expect
+      .poll(() => storedOnDevice(page))
+      .toEqual({ userdata: undefined, token: undefined, mpin: undefined });
+    expect(await standIn.requests('user_profile')).toHaveLength(0);
   });
 });

@@ -9,16 +9,29 @@ export interface Shown {
   id?: number;
   kind?: string;
   type?: string;
+  playedGameIds?: string[];
 }
 
 /** The screen the router has settled on, read from the deepest active route. */
 export function shown(page: Page): Promise<Shown> {
-  return page.evaluate(() => {
+  return openAndShow(page);
+}
+
+/**
+ * Opens `path` as the new root, the way the app's own code does, and reads what the router
+ * settled on as soon as the navigation is done; without a path it only reads.
+ */
+export function openAndShow(page: Page, path?: string): Promise<Shown> {
+  return page.evaluate(async (target) => {
     interface Snapshot {
       firstChild: Snapshot | null;
       data: Record<string, unknown>;
     }
-    const router = window.tolamTest?.['router'] as {
+    const hooks = window.tolamTest as Record<string, unknown>;
+    if (target !== undefined) {
+      await (hooks['nav'] as { navigateRoot(url: string): Promise<boolean> }).navigateRoot(target);
+    }
+    const router = hooks['router'] as {
       url: string;
       routerState: { snapshot: { root: Snapshot } };
     };
@@ -32,8 +45,9 @@ export function shown(page: Page): Promise<Shown> {
       id: instance?.['id'] as number | undefined,
       kind: instance?.['kind'] as string | undefined,
       type: instance?.['type'] as string | undefined,
+      playedGameIds: instance?.['playedGameIds'] as string[] | undefined,
     };
-  });
+  }, path);
 }
 
 /** Waits until the app shows `path` with its screen. */
@@ -138,4 +152,27 @@ export async function openByApp(page: Page, how: 'push' | 'root', path: string):
 /** A tab button of the bar, found by its label. */
 export function tabButton(page: Page, label: string) {
   return page.locator('ion-tab-button', { hasText: label });
+}
+
+/** Spoils the stored value of `key` so that the device store can no longer read it. */
+export async function spoilOnDevice(page: Page, key: string): Promise<void> {
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((done, fail) => {
+        const opening = indexedDB.open('tolam-vault', 1);
+        opening.onerror = () => fail(new Error('vault not opened'));
+        opening.onsuccess = () => {
+          const transaction = opening.result.transaction('values', 'readwrite');
+          transaction
+            .objectStore('values')
+            .put({ iv: new Uint8Array(12), data: new ArrayBuffer(32) }, name);
+          transaction.oncomplete = () => {
+            opening.result.close();
+            done();
+          };
+          transaction.onerror = () => fail(new Error('value not spoilt'));
+        };
+      }),
+    key,
+  );
 }
