@@ -39,8 +39,11 @@ test.describe('back key', () => {
     page,
     standIn,
   }) => {
-    await page.goto('/');
-    await expectShown(page, '/login', 'LoginPage');
+    // Past the start-up routing, so that nothing of the start can still set a root meanwhile;
+    // from here the splash's checks get no reply, so both splash paths stay on screen.
+    await coldStartSignedIn(page, standIn, MPIN);
+    await expectShown(page, '/locksereen', 'LocksereenPage');
+    await standIn.control('fault', { path: 'user_profile', kind: 'drop', count: 20 });
     const exitPaths: [path: string, screen: string][] = [
       ['/login', 'LoginPage'],
       ['/', 'SplashPage'],
@@ -66,7 +69,6 @@ test.describe('back key', () => {
       await expectShown(page, path, screen);
     }
     expect(await exitsAsked(page)).toBe(0);
-    expect(await standIn.requests('user_profile')).toHaveLength(0);
 
     await pressBack(page);
     await page.locator('ion-alert').getByRole('button', { name: 'Exit' }).click();
@@ -115,7 +117,9 @@ test.describe('side menu', () => {
   test('is off until the home screen switches it on', async ({ page, standIn }) => {
     await startOnHomeTab(page, standIn);
     expect(
-      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled),
+      await page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as HTMLElement & { disabled: boolean }).disabled),
     ).toBe(true);
   });
 
@@ -186,7 +190,7 @@ test.describe('side menu', () => {
       .toEqual({ userdata: undefined, token: undefined, mpin: undefined });
     const after = await page.evaluate(() => ({
       token: (window.tolamTest?.['config'] as { token: string }).token,
-      menuOff: (document.querySelector('ion-menu') as HTMLIonMenuElement).disabled,
+      menuOff: (document.querySelector('ion-menu') as HTMLElement & { disabled: boolean }).disabled,
     }));
     expect(after).toEqual({ token: '', menuOff: true });
   });

@@ -36,10 +36,21 @@ async function coldStartWithClock(page: Page, standIn: Parameters<typeof issueSi
   await storeOnDevice(page, { userdata: record, mpin: MPIN });
   await standIn.control('requests/clear', {});
   await recordFailureTimes(page);
-  await page.clock.install();
+  // Time stands still from the start and moves only when the test moves it.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
   await page.goto('/');
   return { token };
 }
+
+/** Moves the held clock on frame by frame until the first check has failed. */
+async function untilFirstFailure(page: Page): Promise<number> {
+  while ((await failureTimes(page)).length === 0) await page.clock.runFor(16);
+  return (await failureTimes(page))[0];
+}
+
+const fakeNow = (page: Page) => page.evaluate(() => Date.now());
 
 const checks = async (standIn: Parameters<typeof issueSignIn>[0]) =>
   (await standIn.requests('user_profile')).length;
@@ -54,18 +65,14 @@ test.describe('splash check without a reply', () => {
     const delays = [2000, 4000, 8000, 16000, 30000, 30000];
     await standIn.control('fault', { path: 'user_profile', kind: 'drop', count: delays.length });
     const { token } = await coldStartWithClock(page, standIn);
-    await expect.poll(() => failureTimes(page)).toHaveLength(1);
-    const [first] = await failureTimes(page);
-    await page.clock.pauseAt(first + 500);
-    let now = first + 500;
+    await untilFirstFailure(page);
 
     for (const [index, delay] of delays.entries()) {
       const failedAt = (await failureTimes(page))[index];
       // Just before the delay is over nothing is sent; just after it the check goes out again.
-      await page.clock.runFor(failedAt + delay - 50 - now);
+      await page.clock.runFor(failedAt + delay - 50 - (await fakeNow(page)));
       expect(await checks(standIn)).toBe(index + 1);
       await page.clock.runFor(100);
-      now = failedAt + delay + 50;
       await expect.poll(() => checks(standIn)).toBe(index + 2);
       if (index + 1 < delays.length) {
         await expect.poll(() => failureTimes(page)).toHaveLength(index + 2);
@@ -79,9 +86,7 @@ test.describe('splash check without a reply', () => {
   test('is not tried again once the splash is gone', async ({ page, standIn }) => {
     await standIn.control('fault', { path: 'user_profile', kind: 'drop', count: 5 });
     await coldStartWithClock(page, standIn);
-    await expect.poll(() => failureTimes(page)).toHaveLength(1);
-    const [first] = await failureTimes(page);
-    await page.clock.pauseAt(first + 500);
+    await untilFirstFailure(page);
     // The disconnect event sets the no-network screen as the new root.
     await openByApp(page, 'root', '/no');
     await page.clock.runFor(100);

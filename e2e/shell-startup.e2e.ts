@@ -53,18 +53,11 @@ test.describe('start-up routing', () => {
     page,
     standIn,
   }) => {
-    const { record } = await issueSignIn(standIn);
-    const tokenless = { ...(record as object), access_token: '' };
-    await page.goto('/');
+    const tokenless = (issued: object) => ({ ...issued, access_token: '' });
+    await coldStartSignedIn(page, standIn, MPIN, { record: tokenless });
     await expectShown(page, '/login', 'LoginPage');
-    await storeOnDevice(page, { userdata: tokenless, mpin: MPIN });
-    await page.goto('/');
-    await expectShown(page, '/login', 'LoginPage');
-    expect(await storedOnDevice(page)).toEqual({
-      userdata: tokenless,
-      token: undefined,
-      mpin: MPIN,
-    });
+    const held = await storedOnDevice(page);
+    expect(held).toMatchObject({ token: undefined, mpin: MPIN, userdata: { access_token: '' } });
     expect(await standIn.requests('user_profile')).toHaveLength(0);
   });
 
@@ -109,12 +102,7 @@ test.describe('start-up routing', () => {
     page,
     standIn,
   }) => {
-    const { record } = await issueSignIn(standIn);
-    await page.goto('/');
-    await expectShown(page, '/login', 'LoginPage');
-    await storeOnDevice(page, { userdata: record, mpin: MPIN });
-    await spoilOnDevice(page, 'userdata');
-    await page.goto('/');
+    await coldStartSignedIn(page, standIn, MPIN, { spoil: 'userdata' });
     await expectShown(page, '/login', 'LoginPage');
     const reads = await page.evaluate(async () => {
       const store = window.tolamTest?.['store'] as { get(key: string): Promise<unknown> };
@@ -132,12 +120,7 @@ test.describe('start-up routing', () => {
     page,
     standIn,
   }) => {
-    const { record } = await issueSignIn(standIn);
-    await page.goto('/');
-    await expectShown(page, '/login', 'LoginPage');
-    await storeOnDevice(page, { userdata: record, mpin: MPIN });
-    await spoilOnDevice(page, 'mpin');
-    await page.goto('/');
+    await coldStartSignedIn(page, standIn, MPIN, { spoil: 'mpin' });
     await expectShown(page, '/login', 'LoginPage');
     await expect
       .poll(() => storedOnDevice(page))

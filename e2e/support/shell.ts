@@ -91,17 +91,21 @@ export function storedOnDevice(page: Page): Promise<Record<string, unknown>> {
 
 /**
  * Leaves a device holding a stored sign-in (and an MPIN when given), then starts the app cold
- * at the empty path. The first start, with an empty store, ends on the sign-in screen.
+ * at the empty path. The first start, with an empty store, ends on the sign-in screen. A test
+ * may change the stored record first, or spoil one key so that it cannot be read.
  */
 export async function coldStartSignedIn(
   page: Page,
   standIn: StandIn,
   mpin?: string,
+  changes: { record?: (issued: object) => object; spoil?: string } = {},
 ): Promise<{ token: string }> {
   const { token, record } = await issueSignIn(standIn);
+  const userdata = changes.record ? changes.record(record as object) : record;
   await page.goto('/');
   await expectShown(page, '/login', 'LoginPage');
-  await storeOnDevice(page, mpin === undefined ? { userdata: record } : { userdata: record, mpin });
+  await storeOnDevice(page, mpin === undefined ? { userdata } : { userdata, mpin });
+  if (changes.spoil) await spoilOnDevice(page, changes.spoil);
   await standIn.control('requests/clear', {});
   await page.goto('/');
   return { token };

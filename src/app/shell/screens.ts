@@ -64,7 +64,8 @@ export type ScreenName = keyof typeof SCREENS;
 
 /**
  * What a route hands its screen. Screens with an instance row read it as the input `instance`
- * (router input binding is on) or from `ActivatedRoute` data.
+ * (router input binding is on) or from `ActivatedRoute` data. With input binding, every input
+ * of a routed screen is set from its route: one that the route does not carry becomes undefined.
  */
 export interface ScreenData {
   /** The screen type the path shows. */

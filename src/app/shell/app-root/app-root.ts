@@ -58,18 +58,25 @@ interface MenuEntry {
   readonly icon: string;
   /** Path from the root, without the leading "/". */
   readonly url: string;
+  /** Dashboard also highlights the Home tab; the others only push their screen. */
+  readonly opens: 'home' | 'openpage';
 }
 
 const MENU_ENTRIES: readonly MenuEntry[] = [
-  { label: ' Dashboard ', icon: 'home', url: 'tabs/home' },
-  { label: ' Wallet History ', icon: 'wallet', url: 'wallethistory' },
-  { label: ' Game Charts ', icon: 'receipt', url: 'gamechartnames' },
-  { label: ' Bank Details ', icon: 'document-text', url: 'bank' },
-  { label: ' Withdraw Fund ', icon: 'cash', url: 'withdrawfund' },
-  { label: ' Withdraw History ', icon: 'time', url: 'withdrawhistory' },
-  { label: ' How to Play ? ', icon: 'help-circle', url: 'howtoplay' },
-  { label: ' Withdraw Rules ', icon: 'information-circle', url: 'withdrawalrules' },
-  { label: ' Settings ', icon: 'settings', url: 'settings' },
+  { label: ' Dashboard ', icon: 'home', url: 'tabs/home', opens: 'home' },
+  { label: ' Wallet History ', icon: 'wallet', url: 'wallethistory', opens: 'openpage' },
+  { label: ' Game Charts ', icon: 'receipt', url: 'gamechartnames', opens: 'openpage' },
+  { label: ' Bank Details ', icon: 'document-text', url: 'bank', opens: 'openpage' },
+  { label: ' Withdraw Fund ', icon: 'cash', url: 'withdrawfund', opens: 'openpage' },
+  { label: ' Withdraw History ', icon: 'time', url: 'withdrawhistory', opens: 'openpage' },
+  { label: ' How to Play ? ', icon: 'help-circle', url: 'howtoplay', opens: 'openpage' },
+  {
+    label: ' Withdraw Rules ',
+    icon: 'information-circle',
+    url: 'withdrawalrules',
+    opens: 'openpage',
+  },
+  { label: ' Settings ', icon: 'settings', url: 'settings', opens: 'openpage' },
 ];
 
 /**
@@ -201,8 +208,7 @@ export class AppRoot {
   }
 
   protected openEntry(entry: MenuEntry): void {
-    if (entry === MENU_ENTRIES[0]) this.home(entry.url);
-    else this.openpage(entry.url);
+    this[entry.opens](entry.url);
   }
 
   private async onBackKey(): Promise<void> {

@@ -30,7 +30,7 @@ const BUTTONS: readonly TabButton[] = [
   styleUrl: './tabs.page.scss',
 })
 export class TabsPage {
-  readonly shared = inject(SharedState);
+  protected readonly shared = inject(SharedState);
 
   protected readonly buttons = BUTTONS;
 
