@@ -57,7 +57,7 @@ const pushHandlers: ((message: PushMessage) => void)[] = [];
 const fakes: PlatformFakes = {
   platform: 'android',
   osVersion: '14',
-  // Version 1.0.1; the stand-in's minimum "1" stays below it until a test raises it.
+  // Version 1.1, as the Android build; the stand-in's minimum "1" stays below it until a test raises it.
   versionCode: 101,
   packageName: 'com.tolam.app',
   pushToken: 'fcm-e2e:APA91bH-push+token/Zq9=',
