@@ -2,10 +2,12 @@ import type { Api } from '../lib/api.ts';
 import { registerProfile } from './profile.ts';
 import { registerSettings } from './settings.ts';
 import { registerSignin } from './signin.ts';
+import { registerWallet } from './wallet.ts';
 
 /** Every endpoint of the stand-in; each file registers its own. */
 export function registerEndpoints(api: Api): void {
   registerSignin(api);
   registerProfile(api);
   registerSettings(api);
+  registerWallet(api);
 }
