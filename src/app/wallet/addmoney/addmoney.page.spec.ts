@@ -5,7 +5,7 @@ import { HttpResult } from '../../core/platform/http-transport';
 import { MessageBox } from '../../core/platform/message-box';
 import { PhotoPicker } from '../../core/platform/photo-picker';
 import { SharedState } from '../../core/shared-state';
-import { WalletTestBed } from '../wallet-testing';
+import { WalletTestBed } from '../../../testing/wallet-test-bed';
 import { AddmoneyPage } from './addmoney.page';
 
 const reply = (text: string, status = 200): HttpResult => ({ kind: 'reply', status, text });

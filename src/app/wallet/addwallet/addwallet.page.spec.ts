@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiClient } from '../../core/api-client';
 import { SharedState } from '../../core/shared-state';
-import { WalletTestBed, settle } from '../wallet-testing';
+import { WalletTestBed, settle } from '../../../testing/wallet-test-bed';
 import { AddwalletPage } from './addwallet.page';
 
 function setup() {

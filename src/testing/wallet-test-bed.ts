@@ -1,14 +1,14 @@
 import { Provider } from '@angular/core';
 import { LoadingController, MenuController, NavController } from '@ionic/angular';
-import { NoticeService } from '../core/notice.service';
-import { AppInfo } from '../core/platform/app-info';
-import { ClipboardText } from '../core/platform/clipboard-text';
-import { DeviceInfo } from '../core/platform/device-info';
-import { HttpRequest, HttpResult, HttpTransport } from '../core/platform/http-transport';
-import { PushMessaging } from '../core/platform/push-messaging';
-import { PermissionAnswer, RuntimePermissions } from '../core/platform/runtime-permissions';
-import { SecureStore } from '../core/platform/secure-store';
-import { ShareSheet } from '../core/platform/share-sheet';
+import { NoticeService } from '../app/core/notice.service';
+import { AppInfo } from '../app/core/platform/app-info';
+import { ClipboardText } from '../app/core/platform/clipboard-text';
+import { DeviceInfo } from '../app/core/platform/device-info';
+import { HttpRequest, HttpResult, HttpTransport } from '../app/core/platform/http-transport';
+import { PushMessaging } from '../app/core/platform/push-messaging';
+import { PermissionAnswer, RuntimePermissions } from '../app/core/platform/runtime-permissions';
+import { SecureStore } from '../app/core/platform/secure-store';
+import { ShareSheet } from '../app/core/platform/share-sheet';
 
 /**
  * Fakes for the wallet screens' unit tests: the server as the transport sees it, the
