@@ -21,6 +21,8 @@ export interface WalletSetup {
   /** The player's lists by endpoint ("payments", "withdraw_history"). */
   lists?: Record<string, unknown[]>;
   pageSize?: number;
+  /** Fetch the profile before opening the screen, as the splash does at every start. */
+  withProfile?: boolean;
 }
 
 /**
@@ -45,6 +47,11 @@ export async function signedInAt(
     const shared = window.tolamTest?.['shared'] as { login(record: unknown): void };
     shared.login(signIn);
   }, record);
+  if (setup.withProfile) {
+    await page.evaluate(() =>
+      (window.tolamTest?.['shared'] as { getprofile(): Promise<void> }).getprofile(),
+    );
+  }
   await navigateInApp(page, path);
   return token;
 }
