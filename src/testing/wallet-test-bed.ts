@@ -1,5 +1,7 @@
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController, MenuController, NavController } from '@ionic/angular';
+import { ApiClient } from '../app/core/api-client';
 import { NoticeService } from '../app/core/notice.service';
 import { AppInfo } from '../app/core/platform/app-info';
 import { ClipboardText } from '../app/core/platform/clipboard-text';
@@ -9,6 +11,8 @@ import { PushMessaging } from '../app/core/platform/push-messaging';
 import { PermissionAnswer, RuntimePermissions } from '../app/core/platform/runtime-permissions';
 import { SecureStore } from '../app/core/platform/secure-store';
 import { ShareSheet } from '../app/core/platform/share-sheet';
+import { UserProfile } from '../app/core/records';
+import { SharedState } from '../app/core/shared-state';
 
 /**
  * Fakes for the wallet screens' unit tests: the server as the transport sees it, the
@@ -54,8 +58,23 @@ export class WalletTestBed {
     return this.sent.map((r) => r.path);
   }
 
-  useApiAddress(url: string): void {
-    this.base = url;
+  /**
+   * Sets up the test bed with these fakes (and `providers` over them), gives the shared state
+   * the profile when one is given, and creates the screen.
+   */
+  mount<T>(
+    screen: Type<T>,
+    options: { profile?: UserProfile; providers?: Provider[] } = {},
+  ): { page: T; fixture: ComponentFixture<T>; shared: SharedState; config: ApiClient } {
+    TestBed.configureTestingModule({
+      providers: [...this.providers(), ...(options.providers ?? [])],
+    });
+    const shared = TestBed.inject(SharedState);
+    const config = TestBed.inject(ApiClient);
+    this.base = config.url;
+    if (options.profile) shared.setProfile([options.profile]);
+    const fixture = TestBed.createComponent(screen);
+    return { page: fixture.componentInstance, fixture, shared, config };
   }
 
   providers(): Provider[] {

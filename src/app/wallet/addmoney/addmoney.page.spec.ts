@@ -1,10 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { ApiClient } from '../../core/api-client';
 import { FileUpload, UploadRequest } from '../../core/platform/file-upload';
 import { HttpResult } from '../../core/platform/http-transport';
 import { MessageBox } from '../../core/platform/message-box';
 import { PhotoPicker } from '../../core/platform/photo-picker';
-import { SharedState } from '../../core/shared-state';
 import { WalletTestBed } from '../../../testing/wallet-test-bed';
 import { AddmoneyPage } from './addmoney.page';
 
@@ -23,18 +20,13 @@ function setup() {
       return upload.next();
     }),
   };
-  TestBed.configureTestingModule({
+  const { page, shared, config } = bed.mount(AddmoneyPage, {
     providers: [
-      ...bed.providers(),
       { provide: PhotoPicker, useValue: picker },
       { provide: MessageBox, useValue: messageBox },
       { provide: FileUpload, useValue: upload },
     ],
   });
-  const shared = TestBed.inject(SharedState);
-  const config = TestBed.inject(ApiClient);
-  bed.useApiAddress(config.url);
-  const page = TestBed.createComponent(AddmoneyPage).componentInstance;
   return {
     bed,
     page,

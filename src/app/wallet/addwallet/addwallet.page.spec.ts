@@ -1,17 +1,11 @@
-import { TestBed } from '@angular/core/testing';
-import { ApiClient } from '../../core/api-client';
-import { SharedState } from '../../core/shared-state';
 import { WalletTestBed, settle } from '../../../testing/wallet-test-bed';
 import { AddwalletPage } from './addwallet.page';
 
 function setup() {
   const bed = new WalletTestBed();
-  TestBed.configureTestingModule({ providers: bed.providers() });
-  const shared = TestBed.inject(SharedState);
-  bed.useApiAddress(TestBed.inject(ApiClient).url);
-  const fixture = TestBed.createComponent(AddwalletPage);
+  const { shared, fixture, page } = bed.mount(AddwalletPage);
   fixture.detectChanges();
-  return { bed, shared, fixture, page: fixture.componentInstance };
+  return { bed, shared, fixture, page };
 }
 
 describe('AddwalletPage', () => {

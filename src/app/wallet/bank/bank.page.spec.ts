@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { ApiClient } from '../../core/api-client';
 import { UserProfile } from '../../core/records';
-import { SharedState } from '../../core/shared-state';
 import { WalletTestBed, settle } from '../../../testing/wallet-test-bed';
 import { BankPage } from './bank.page';
 
@@ -16,11 +13,7 @@ const PROFILE: UserProfile = {
 
 function setup(profile: UserProfile | undefined = PROFILE) {
   const bed = new WalletTestBed();
-  TestBed.configureTestingModule({ providers: bed.providers() });
-  const shared = TestBed.inject(SharedState);
-  bed.useApiAddress(TestBed.inject(ApiClient).url);
-  if (profile) shared.setProfile([profile]);
-  const page = TestBed.createComponent(BankPage).componentInstance;
+  const { shared, page } = bed.mount(BankPage, { profile });
   page.ionViewWillEnter();
   return { bed, shared, page, form: page['bankData'] };
 }

@@ -30,10 +30,22 @@ import { PAYOUT_KEYS, PayoutKey, PayoutValue, approvedRows, payoutOf } from './b
 
 type PayoutForm = 'bank' | 'upi';
 
-/** The fields of each form; the holder name belongs to both. */
-const FORM_FIELDS: Readonly<Record<PayoutForm, readonly PayoutKey[]>> = {
-  bank: ['bank_name', 'account_holder_name', 'acc_number', 'ifsc_code'],
-  upi: ['account_holder_name', 'google_pay', 'phone_pay'],
+/** The fields of each form, by label; the holder name belongs to both. */
+const FORM_FIELDS: Readonly<
+  Record<PayoutForm, readonly { readonly label: string; readonly key: PayoutKey }[]>
+> = {
+  bank: [
+    { label: 'Bank Name', key: 'bank_name' },
+    { label: 'Holder Name', key: 'account_holder_name' },
+    { label: 'Account Number', key: 'acc_number' },
+    { label: 'IFSC Code', key: 'ifsc_code' },
+  ],
+  upi: [
+    { label: 'UPI holder name', key: 'account_holder_name' },
+    { label: 'Google Pay', key: 'google_pay' },
+    // Required like the others, whatever its label says.
+    { label: 'Phone Pay (Optional)', key: 'phone_pay' },
+  ],
 };
 
 const payoutControl = () =>
@@ -79,6 +91,7 @@ export class BankPage {
     phone_pay: payoutControl(),
     google_pay: payoutControl(),
   });
+  protected readonly fields = FORM_FIELDS;
   protected readonly form = signal<PayoutForm>('bank');
   protected readonly pendingNotice =
     'Your requset submitted please wait 24 to 48 hours.Admin will be approve.';
@@ -98,7 +111,7 @@ export class BankPage {
   protected readonly filled = computed(() => {
     this.values();
     const complete = (form: PayoutForm) =>
-      FORM_FIELDS[form].every((key) => this.bankData.controls[key].valid);
+      FORM_FIELDS[form].every(({ key }) => this.bankData.controls[key].valid);
     return { bank: complete('bank'), upi: complete('upi') };
   });
 

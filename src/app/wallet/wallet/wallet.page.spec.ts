@@ -1,16 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { ApiClient } from '../../core/api-client';
-import { SharedState } from '../../core/shared-state';
 import { WalletTestBed, settle } from '../../../testing/wallet-test-bed';
 import { WalletPage } from './wallet.page';
 
 function setup() {
   const bed = new WalletTestBed();
-  TestBed.configureTestingModule({ providers: bed.providers() });
-  const shared = TestBed.inject(SharedState);
-  bed.useApiAddress(TestBed.inject(ApiClient).url);
-  const page = TestBed.createComponent(WalletPage).componentInstance;
-  return { bed, shared, page };
+  return { bed, ...bed.mount(WalletPage) };
 }
 
 const page1 = { success: 1, data: { data: [{ status: 'approved', amount: 500 }] } };

@@ -1,17 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { ApiClient } from '../../core/api-client';
 import { UserProfile } from '../../core/records';
-import { SharedState } from '../../core/shared-state';
 import { WalletTestBed, settle } from '../../../testing/wallet-test-bed';
 import { WithdrawfundPage } from './withdrawfund.page';
 
 function setup(profile?: UserProfile) {
   const bed = new WalletTestBed();
-  TestBed.configureTestingModule({ providers: bed.providers() });
-  const shared = TestBed.inject(SharedState);
-  bed.useApiAddress(TestBed.inject(ApiClient).url);
-  if (profile) shared.setProfile([profile]);
-  const page = TestBed.createComponent(WithdrawfundPage).componentInstance;
+  const { shared, page } = bed.mount(WithdrawfundPage, { profile });
   const request = async (points: number) => {
     page['reqmoney'].controls.points.setValue(points);
     await page.requestmoney();
