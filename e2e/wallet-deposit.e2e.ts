@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { JPEG, alertMessage, seedLists, signedInAt, texts } from './support/wallet';
+import { JPEG, WALLET_MPIN, alertMessage, seedLists, signedInAt, texts } from './support/wallet';
+
+test.use({ secrets: [WALLET_MPIN] });
 
 const DEPOSITS = [
   {
@@ -82,6 +84,18 @@ test.describe('wallet', () => {
     await expect(page.getByText('No Transactions Found!')).toHaveCount(0);
   });
 
+  test('the Wallet tab shows the same screen inside the tab bar and highlights its tab', async ({
+    page,
+    standIn,
+  }) => {
+    await signedInAt(page, standIn, '/tabs/wallet', { lists: { payments: DEPOSITS } }, 'root');
+    await expect(page.locator('ion-tabs app-wallet ion-card.deposit')).toHaveCount(3);
+    expect(
+      await page.evaluate(() => (window.tolamTest?.['shared'] as { tab(): string }).tab()),
+    ).toBe('wallet');
+    expect(await standIn.requests('payments')).toHaveLength(1);
+  });
+
   test('loads the next page near the end and stops at the last one', async ({ page, standIn }) => {
     const many = Array.from({ length: 12 }, (_, i) => ({
       ...DEPOSITS[i % 3],
@@ -103,16 +117,11 @@ test.describe('wallet', () => {
     expect(pages).toEqual(['1', '2', '3']);
   });
 
-  test('an empty list shows the not-found block, and a missing balance "00"', async ({
+  test('an empty list shows the not-found block; a balance of 0 shows as 0', async ({
     page,
     standIn,
   }) => {
-    await standIn.control('fault', {
-      path: 'user_profile',
-      kind: 'reply',
-      reply: { success: 0, message: 'Try later' },
-    });
-    await signedInAt(page, standIn, '/wallet', { lists: { payments: [] } });
+    await signedInAt(page, standIn, '/wallet', { player: { money: 0 }, lists: { payments: [] } });
 
     await expect(page.getByText('No Transactions Found!')).toBeVisible();
     await expect(page.locator('app-wallet .empty img')).toHaveAttribute(
@@ -120,7 +129,7 @@ test.describe('wallet', () => {
       'assets/no-data-6.png',
     );
     await expect(page.locator('app-wallet ion-infinite-scroll')).toHaveCount(0);
-    expect(await texts(page.locator('app-wallet .balance .money'))).toEqual(['₹00 ']);
+    expect(await texts(page.locator('app-wallet .balance .money'))).toEqual(['₹0 ']);
   });
 });
 
@@ -163,7 +172,7 @@ test.describe('deposit', () => {
   }) => {
     await standIn.control('settings', { payment_type: 'manual' });
     await signedInAt(page, standIn, '/wallet');
-    // The wallet learns the road from the settings another screen fetched.
+    // The road is the setting the home screen fetched when it last showed.
     await page.evaluate(() =>
       (window.tolamTest?.['shared'] as { allsettings(): Promise<void> }).allsettings(),
     );

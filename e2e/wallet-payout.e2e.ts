@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { WALLET_PLAYER, alertMessage, signedInAt, texts } from './support/wallet';
+import { WALLET_MPIN, WALLET_PLAYER, alertMessage, signedInAt, texts } from './support/wallet';
+
+test.use({ secrets: [WALLET_MPIN] });
 
 const BANK = {
   acc_number: '50100234567890',
@@ -21,7 +23,7 @@ test.describe('payout details', () => {
     page,
     standIn,
   }) => {
-    await signedInAt(page, standIn, '/bank', { player: BANK, withProfile: true });
+    await signedInAt(page, standIn, '/bank', { player: BANK });
     await expect(field(page, 'Bank Name')).toHaveValue('hdfc bank');
     await field(page, 'Bank Name').fill('hdfc bank ltd');
     await field(page, 'Holder Name').fill('Meera R Joshi');
@@ -59,7 +61,7 @@ test.describe('payout details', () => {
     page,
     standIn,
   }) => {
-    await signedInAt(page, standIn, '/bank', { player: BANK, withProfile: true });
+    await signedInAt(page, standIn, '/bank', { player: BANK });
     expect(await texts(bank(page).locator('.pending'))).toEqual([PENDING]);
     await choose(page, 'UPI');
     await expect(field(page, 'Google Pay')).toBeVisible();
@@ -67,7 +69,7 @@ test.describe('payout details', () => {
   });
 
   test('a refusal keeps the form with the server message', async ({ page, standIn }) => {
-    await signedInAt(page, standIn, '/bank', { withProfile: true });
+    await signedInAt(page, standIn, '/bank');
     await expect(bank(page).locator('.pending')).toHaveCount(0);
     await field(page, 'Bank Name').fill('SBI');
     await field(page, 'Holder Name').fill(' ');
@@ -83,7 +85,6 @@ test.describe('payout details', () => {
   test('approved details show read-only from the sign-in record', async ({ page, standIn }) => {
     await signedInAt(page, standIn, '/bank', {
       player: { ...BANK, kyc_status: 'yes', google_pay: 'meera@okaxis' },
-      withProfile: true,
     });
     const card = bank(page).locator('ion-card.approved');
     await expect(card).toBeVisible();
@@ -104,7 +105,6 @@ test.describe('payout details', () => {
   test('another approval state shows nothing below the header', async ({ page, standIn }) => {
     await signedInAt(page, standIn, '/bank', {
       player: { kyc_status: 'pending' },
-      withProfile: true,
     });
     await expect(bank(page).locator('ion-title')).toHaveText('Add Bank Details');
     await expect(bank(page).locator('ion-card, ion-segment')).toHaveCount(0);
@@ -119,7 +119,6 @@ test.describe('withdrawal', () => {
   test('the screen, and 999 refused on the phone', async ({ page, standIn }) => {
     await signedInAt(page, standIn, '/withdrawfund', {
       player: { kyc_status: 'yes' },
-      withProfile: true,
     });
     const screen = page.locator('app-withdrawfund');
     expect(await texts(screen.locator('.total'))).toEqual([' Total Points : 2500']);
@@ -137,7 +136,6 @@ test.describe('withdrawal', () => {
   test('999.5 passes the phone and the server refuses it', async ({ page, standIn }) => {
     await signedInAt(page, standIn, '/withdrawfund', {
       player: { kyc_status: 'yes' },
-      withProfile: true,
     });
     await points(page).fill('999.5');
     await send(page).click();
@@ -149,7 +147,7 @@ test.describe('withdrawal', () => {
   });
 
   test('5000 without approved details leads to the payout screen', async ({ page, standIn }) => {
-    await signedInAt(page, standIn, '/withdrawfund', { withProfile: true });
+    await signedInAt(page, standIn, '/withdrawfund');
     await points(page).fill('5000');
     await send(page).click();
     expect(await alertMessage(page)).toBe('Please Submit Your Bank Details.');
@@ -163,7 +161,6 @@ test.describe('withdrawal', () => {
   }) => {
     const token = await signedInAt(page, standIn, '/withdrawfund', {
       player: { ...BANK, kyc_status: 'yes', money: 6000 },
-      withProfile: true,
     });
     await points(page).fill('5000');
     await send(page).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, navigateInApp, type StandIn } from '../fixtures';
+import { expect, type StandIn } from '../fixtures';
+import { expectShown, openByApp, storeOnDevice } from './shell';
 
 /** The player the wallet tests sign in with. */
 export const WALLET_PLAYER = {
@@ -15,26 +16,29 @@ export const JPEG = Buffer.from([
   0x00, 0x01, 0x00, 0x00, 0xff, 0xd9,
 ]);
 
+/** The MPIN the wallet tests' device holds; tests list it among their secrets. */
+export const WALLET_MPIN = '4826';
+
 export interface WalletSetup {
   /** Fields of the player's record that differ from WALLET_PLAYER. */
   player?: Record<string, unknown>;
   /** The player's lists by endpoint ("payments", "withdraw_history"). */
   lists?: Record<string, unknown[]>;
   pageSize?: number;
-  /** Fetch the profile before opening the screen, as the splash does at every start. */
-  withProfile?: boolean;
 }
 
 /**
- * Adds the player (with their lists), signs them in the way the one-time code screen does (the
- * stand-in issues the record) and opens `path` by in-app navigation. Gives the token, so tests
- * can look for it in requests.
+ * Adds the player (with their lists) and starts the app on a device that holds their sign-in
+ * and MPIN, so the splash fetches the profile and opens the lock screen; from there `path` is
+ * opened the way the app's own navigation does (`how`). Gives the token, so tests can look for
+ * it in requests.
  */
 export async function signedInAt(
   page: Page,
   standIn: StandIn,
   path: string,
   setup: WalletSetup = {},
+  how: 'push' | 'root' = 'push',
 ): Promise<string> {
   await standIn.control('players', { players: [{ ...WALLET_PLAYER, ...setup.player }] });
   if (setup.lists || setup.pageSize) await seedLists(standIn, setup.lists ?? {}, setup.pageSize);
@@ -42,17 +46,15 @@ export async function signedInAt(
     mobile: WALLET_PLAYER.mobile,
   });
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => Boolean(window.tolamTest?.['shared']))).toBe(true);
-  await page.evaluate((signIn) => {
-    const shared = window.tolamTest?.['shared'] as { login(record: unknown): void };
-    shared.login(signIn);
-  }, record);
-  if (setup.withProfile) {
-    await page.evaluate(() =>
-      (window.tolamTest?.['shared'] as { getprofile(): Promise<void> }).getprofile(),
-    );
-  }
-  await navigateInApp(page, path);
+  await expectShown(page, '/login', 'LoginPage');
+  await storeOnDevice(page, { userdata: record, mpin: WALLET_MPIN });
+  await standIn.control('requests/clear', {});
+  await page.goto('/');
+  await expectShown(page, '/locksereen', 'LocksereenPage');
+  // The start is over once the splash has its profile; what follows is the test's own.
+  await expect.poll(async () => (await standIn.requests('user_profile')).length).toBe(1);
+  await standIn.control('requests/clear', {});
+  await openByApp(page, how, path);
   return token;
 }
 
