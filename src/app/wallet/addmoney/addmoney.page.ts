@@ -29,7 +29,12 @@ import { PhotoPicker } from '../../core/platform/photo-picker';
 import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { NoSpaceDirective } from '../no-space.directive';
-import { depositUploadRequest, pictureAddress, readUploadReply } from './deposit-upload';
+import {
+  UploadOutcome,
+  depositUploadRequest,
+  pictureAddress,
+  readUploadReply,
+} from './deposit-upload';
 
 /** The proof of a deposit paid outside the app: UTR number and a picture of the payment. */
 @Component({
@@ -140,7 +145,7 @@ export class AddmoneyPage {
     this.uploading = true;
     const overlay = await this.showUploading();
     const form = this.addmoneyData.getRawValue();
-    let outcome: ReturnType<typeof readUploadReply>;
+    let outcome: UploadOutcome;
     try {
       const result = await this.upload.upload(
         depositUploadRequest({
