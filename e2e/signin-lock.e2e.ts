@@ -3,6 +3,7 @@ import { coldStartSignedIn, expectShown } from './support/shell';
 import {
   boxValues,
   button,
+  clearBox,
   codeBoxes,
   expectAlert,
   messageBoxes,
@@ -39,8 +40,7 @@ test.describe('lock screen', () => {
     await expectAlert(page, 'invalid Mpin');
     await expectShown(page, '/locksereen', 'LocksereenPage');
 
-    await codeBoxes(page, 'app-locksereen').nth(3).click();
-    await page.keyboard.press('Backspace');
+    await clearBox(page, 'app-locksereen', 3);
     await codeBoxes(page, 'app-locksereen').nth(3).click();
     await page.keyboard.type('*');
     await unlock.click();

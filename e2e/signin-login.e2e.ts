@@ -4,12 +4,14 @@ import {
   bodiesOf,
   boxValues,
   button,
+  clearBox,
   codeBoxes,
   expectAlert,
   expectToast,
   nextCode,
   recordNavigations,
   typeCode,
+  startAtLogin,
 } from './support/signin';
 
 const ASHA = { name: 'Asha Rao', mobile: '9123456780', money: 1500 };
@@ -17,8 +19,7 @@ const ASHA = { name: 'Asha Rao', mobile: '9123456780', money: 1500 };
 test.describe('sign-in', () => {
   test.beforeEach(async ({ page, standIn }) => {
     await standIn.control('players', { players: [ASHA] });
-    await page.goto('/');
-    await expectShown(page, '/login', 'LoginPage');
+    await startAtLogin(page);
   });
 
   test('a known number signs in with a wrong code, then with the right one', async ({
@@ -43,8 +44,7 @@ test.describe('sign-in', () => {
     await expectShown(page, '/otp', 'OtpPage');
     expect(await boxValues(page, 'app-otp')).toEqual(['5', '8', '2', '1']);
 
-    await codeBoxes(page, 'app-otp').nth(3).click();
-    await page.keyboard.press('Backspace');
+    await clearBox(page, 'app-otp', 3);
     await codeBoxes(page, 'app-otp').nth(3).click();
     await page.keyboard.type('0');
     await button(page, 'app-otp', 'Verify').click();

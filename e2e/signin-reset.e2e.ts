@@ -1,4 +1,4 @@
-import { expect, navigateInApp, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectShown } from './support/shell';
 import {
   bodiesOf,
@@ -7,7 +7,9 @@ import {
   expectAlert,
   expectToast,
   nextCode,
+  openInApp,
   typeCode,
+  startAtLogin,
 } from './support/signin';
 
 const ASHA = { name: 'Asha Rao', mobile: '9123456780' };
@@ -18,9 +20,8 @@ test.describe('password reset', () => {
 
   test.beforeEach(async ({ page, standIn }) => {
     await standIn.control('players', { players: [ASHA] });
-    await page.goto('/');
-    await expectShown(page, '/login', 'LoginPage');
-    await navigateInApp(page, '/forgotpwd');
+    await startAtLogin(page);
+    await openInApp(page, '/forgotpwd');
     await expectShown(page, '/forgotpwd', 'ForgotpwdPage');
   });
 

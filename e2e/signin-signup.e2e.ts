@@ -1,6 +1,14 @@
 import { expect, test } from './fixtures';
 import { expectShown, pressBack, storedOnDevice } from './support/shell';
-import { bodiesOf, button, expectAlert, expectToast, nextCode, typeCode } from './support/signin';
+import {
+  bodiesOf,
+  button,
+  expectAlert,
+  expectToast,
+  nextCode,
+  typeCode,
+  startAtLogin,
+} from './support/signin';
 
 const MPIN = '7#0*';
 const RAVI = { name: 'Ravi Kumar', email: 'ravi.k@example.com', mobile: '9988776655' };
@@ -9,8 +17,7 @@ test.describe('sign-up', () => {
   test.use({ secrets: [MPIN] });
 
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await expectShown(page, '/login', 'LoginPage');
+    await startAtLogin(page);
     await page.locator('app-login').getByText('REGISTER', { exact: true }).click();
     await expectShown(page, '/register', 'RegisterPage');
   });

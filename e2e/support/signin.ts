@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandIn } from '../fixtures';
+import { expect, navigateInApp, type StandIn } from '../fixtures';
+import { expectShown } from './shell';
 
 /** The element each sign-in road screen is drawn in. */
 export type SigninScreen =
@@ -95,4 +96,54 @@ export async function recordNavigations(page: Page): Promise<() => Promise<strin
   });
   return () =>
     page.evaluate(() => (window as unknown as { seenNavigations: string[] }).seenNavigations);
+}
+
+/**
+ * Empties box `index` of a row as a player does: a tap in it, the caret to its end, "Backspace".
+ * The focus then sits in the box before.
+ */
+export async function clearBox(
+  page: Page,
+  screen: SigninScreen,
+  index: number,
+  row = 0,
+): Promise<void> {
+  await codeBoxes(page, screen, row).nth(index).click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+}
+
+/**
+ * Opens `path` by in-app navigation once the router has no navigation under way, so that the
+ * start-up routing's own navigation cannot land after it.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await routerIdle(page);
+  await navigateInApp(page, path);
+}
+
+/**
+ * A cold start on a device with nothing stored, up to a settled sign-in screen. The settings
+ * request at start carries no token, and its refusal opens "/login" once more when it arrives;
+ * waiting for it keeps that late navigation from undoing the test's first step.
+ */
+export async function startAtLogin(page: Page): Promise<void> {
+  const settings = page.waitForResponse((response) => response.url().endsWith('/api/setting'));
+  await page.goto('/');
+  await settings;
+  await expectShown(page, '/login', 'LoginPage');
+  await routerIdle(page);
+}
+
+async function routerIdle(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        // One turn of the event loop first, so that a reply just received is acted on.
+        await new Promise((done) => setTimeout(done, 0));
+        const router = window.tolamTest?.['router'] as { currentNavigation(): unknown };
+        return router.currentNavigation() === null;
+      }),
+    )
+    .toBe(true);
 }
