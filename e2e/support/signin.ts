@@ -122,15 +122,9 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   await navigateInApp(page, path);
 }
 
-/**
- * A cold start on a device with nothing stored, up to a settled sign-in screen. The settings
- * request at start carries no token, and its refusal opens "/login" once more when it arrives;
- * waiting for it keeps that late navigation from undoing the test's first step.
- */
+/** A cold start on a device with nothing stored, up to a settled sign-in screen. */
 export async function startAtLogin(page: Page): Promise<void> {
-  const settings = page.waitForResponse((response) => response.url().endsWith('/api/setting'));
   await page.goto('/');
-  await settings;
   await expectShown(page, '/login', 'LoginPage');
   await routerIdle(page);
 }
