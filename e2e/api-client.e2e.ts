@@ -26,7 +26,7 @@ for (const kind of ['status500', 'html', 'not-json', 'truncated', 'drop']) {
       await loading.loadstart();
     });
     // Hold the clock so that the overlay's own 2000 ms bound cannot be what closes it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     const result = await page.evaluate(async () => {
       const hooks = window.tolamTest as Record<string, unknown>;
       const config = hooks['config'] as {
@@ -44,9 +44,7 @@ for (const kind of ['status500', 'html', 'not-json', 'truncated', 'drop']) {
   });
 }
 
-test('a token call to the stand-in without a token is answered 9 and lands on sign-in', async ({
-  page,
-}) => {
+test('a token call to the stand-in without a token is answered 9', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeAttached();
   const reply = await page.evaluate(async () => {

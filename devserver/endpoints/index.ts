@@ -5,6 +5,7 @@ import { registerPages } from './pages.ts';
 import { registerProfile } from './profile.ts';
 import { registerSettings } from './settings.ts';
 import { registerSignin } from './signin.ts';
+import { registerWallet } from './wallet.ts';
 
 /** Every endpoint of the stand-in; each file registers its own. */
 export function registerEndpoints(api: Api): void {
@@ -14,4 +15,5 @@ export function registerEndpoints(api: Api): void {
   registerMarkets(api);
   registerLists(api);
   registerPages(api);
+  registerWallet(api);
 }
