@@ -243,8 +243,16 @@ export async function signIn(page: Page, standIn: BenchStandIn): Promise<Figure<
   if (!(await fillBoxes(page, MPIN + MPIN))) return { na: 'the MPIN screen has no eight boxes' };
   await button(page, TEXT.createMpin).tap();
   await dismissAlert(page);
-  if (!(await waitVisible(page, TEXT.playGames))) {
-    return { na: `no dashboard after "Create Mpin"; it showed ${await screenSummary(page)}` };
+  // Leaving the MPIN screen is enough for a stored sign-in, whatever the home tab shows yet.
+  try {
+    await page.waitForFunction((t) => !window.__bench.visible(t), TEXT.createMpin, {
+      polling: 100,
+      timeout: 15_000,
+    });
+  } catch {
+    return {
+      na: `the MPIN screen stays after "Create Mpin"; it showed ${await screenSummary(page)}`,
+    };
   }
   // The MPIN write is not awaited by the screen; give the device store a moment.
   await page.waitForTimeout(1000);
