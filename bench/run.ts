@@ -45,8 +45,11 @@ const CLIENT_DIR = 'www';
 const LIMIT_S = 600;
 const REFERENCE_DIR = 'dist/bench-reference';
 
+const began = Date.now();
+
 function step(line: string): void {
-  process.stderr.write(`bench: ${line}\n`);
+  const at = ((Date.now() - began) / 1000).toFixed(0).padStart(4);
+  process.stderr.write(`bench ${at} s: ${line}\n`);
 }
 
 function build(): void {
