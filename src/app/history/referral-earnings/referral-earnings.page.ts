@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  RefresherCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { textOf } from '../../core/records';
+import { SharedState } from '../../core/shared-state';
+import { rowsOf } from '../list-rows';
+import { LeadOn, NotFoundComponent } from '../not-found/not-found.component';
+
+/** The player's referral income, page by page. */
+@Component({
+  selector: 'app-referral-earnings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    IonBadge,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NotFoundComponent,
+  ],
+  templateUrl: './referral-earnings.page.html',
+  styleUrl: './referral-earnings.page.scss',
+})
+export class ReferralEarningsPage implements ViewWillEnter {
+  private readonly shared = inject(SharedState);
+  private readonly nav = inject(NavController);
+
+  protected readonly cursor = this.shared.cursors.referral;
+  // Dates are shown exactly as the server sends them.
+  protected readonly cards = computed(() =>
+    rowsOf(this.shared.referral()).map((record) => ({
+      reffBy: textOf(record.reff_by),
+      date: textOf(record.date),
+      points: `points:${textOf(record.amount)}`,
+    })),
+  );
+  // The root copy of the Share screen, outside the tab bar.
+  protected readonly referAndEarn: LeadOn = { label: 'Refer and Earn', link: '/share' };
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ionViewWillEnter(): void {
+    this.shared.resetList('referral');
+    void this.shared.referralincome();
+  }
+
+  handleRefresh(event: RefresherCustomEvent): void {
+    this.cursor.restart();
+    void this.shared.referralincome(event);
+  }
+
+  loadData(event: InfiniteScrollCustomEvent): void {
+    void this.shared.referralincome(event);
+  }
+
+  goback(): void {
+    this.nav.back();
+  }
+}

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  RefresherCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { wallet } from 'ionicons/icons';
+import { textOf } from '../../core/records';
+import { SharedState } from '../../core/shared-state';
+import { rowsOf } from '../list-rows';
+import { walletLook } from '../list-statuses';
+import { NotFoundComponent } from '../not-found/not-found.component';
+import { shownDate } from '../shown-date';
+
+/** The movements of the player's wallet: the first page only. */
+@Component({
+  selector: 'app-wallethistory',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonBadge,
+    IonSpinner,
+    NotFoundComponent,
+  ],
+  templateUrl: './wallethistory.page.html',
+  styleUrl: './wallethistory.page.scss',
+})
+export class WallethistoryPage implements ViewWillEnter {
+  private readonly shared = inject(SharedState);
+  private readonly nav = inject(NavController);
+
+  protected readonly cursor = this.shared.cursors.walletHistory;
+  protected readonly cards = computed(() =>
+    rowsOf(this.shared.walletHistory()).map((record) => ({
+      ...walletLook(record),
+      comment: `${textOf(record.comment)}.`,
+      date: shownDate(record.created_at, 'MMM dd,yyy'),
+      points: ` ₹${textOf(record.points)}`,
+      status: textOf(record.status),
+    })),
+  );
+
+  constructor() {
+    addIcons({ wallet });
+  }
+
+  ionViewWillEnter(): void {
+    this.shared.resetList('walletHistory');
+    void this.shared.wallethistory();
+  }
+
+  handleRefresh(event: RefresherCustomEvent): void {
+    this.cursor.restart();
+    void this.shared.wallethistory(event);
+  }
+
+  openWallet(): void {
+    this.shared.tab.set('wallet');
+    this.nav.navigateRoot('/tabs/wallet').catch(() => undefined);
+  }
+}
