@@ -38,11 +38,32 @@ module.exports = tseslint.config(
       ],
       // Operations keep the server-facing spellings (Gethttptoken, Posthttptoken).
       '@typescript-eslint/naming-convention': 'off',
+      // Server HTML goes through Angular's sanitising, always.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^bypassSecurityTrust/]',
+          message: 'Never bypass the sanitiser.',
+        },
+      ],
     },
   },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      // Texts from the server are shown as text; only the information page renders its HTML.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'BoundAttribute[name=/^(innerHTML|outerHTML|srcdoc)$/i]',
+          message: 'Show server texts as text; HTML is for the information page alone.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/account/terms/terms.page.html'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
 );

@@ -16,8 +16,8 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
+import { earningsText, programmeText } from './share-texts';
 
 /** The Share tab: referral earnings so far, the programme, and the invitation. */
 @Component({
@@ -43,15 +43,8 @@ import { SharedState } from '../../core/shared-state';
 export class SharePage implements ViewWillEnter {
   private readonly shared = inject(SharedState);
 
-  protected readonly earnings = computed(() => {
-    const amount = this.shared.profile()?.referal_amount;
-    const held = amount !== undefined && amount !== null && amount !== '';
-    return `Referral Earnings : ${held ? ` ${textOf(amount)} ` : '0'}`;
-  });
-  protected readonly programme = computed(
-    () =>
-      `Refer & earn upto ${textOf(this.shared.referper())}% of the game Playing by your friends as a reward.`,
-  );
+  protected readonly earnings = computed(() => earningsText(this.shared.profile()?.referal_amount));
+  protected readonly programme = computed(() => programmeText(this.shared.referper()));
 
   constructor() {
     addIcons({ chevronForward });

@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  cashOutline,
+  documentTextOutline,
+  headsetOutline,
+  informationCircleOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import { SharedState } from '../../core/shared-state';
+import { INFO_PAGES } from './info-pages';
+
+/** The list of the server's information pages. */
+@Component({
+  selector: 'app-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
+  templateUrl: './settings.page.html',
+})
+export class SettingsPage implements ViewWillEnter {
+  private readonly shared = inject(SharedState);
+  private readonly nav = inject(NavController);
+
+  protected readonly entries = INFO_PAGES;
+
+  constructor() {
+    addIcons({
+      informationCircleOutline,
+      headsetOutline,
+      cashOutline,
+      shieldCheckmarkOutline,
+      documentTextOutline,
+    });
+  }
+
+  // Emptied on every entry, so a viewer opened next never shows the page read before.
+  ionViewWillEnter(): void {
+    this.shared.pages.set('');
+    this.shared.conditions.set({});
+  }
+
+  pages(slug: string): void {
+    this.shared.pages.set(slug);
+    this.nav.navigateForward('/terms').catch(() => undefined);
+  }
+}
