@@ -1,5 +1,8 @@
 import type { Api } from '../lib/api.ts';
 import { registerAccount } from './account.ts';
+import { registerLists } from './lists.ts';
+import { registerMarkets } from './markets.ts';
+import { registerPages } from './pages.ts';
 import { registerProfile } from './profile.ts';
 import { registerSettings } from './settings.ts';
 import { registerSignin } from './signin.ts';
@@ -9,5 +12,8 @@ export function registerEndpoints(api: Api): void {
   registerSignin(api);
   registerProfile(api);
   registerSettings(api);
+  registerMarkets(api);
+  registerLists(api);
+  registerPages(api);
   registerAccount(api);
 }
