@@ -100,7 +100,11 @@ class FakePushMessaging implements Pick<PushMessaging, 'token' | 'onMessage'> {
 }
 
 @Injectable()
-class FakeShareSheet implements Pick<ShareSheet, 'share'> {
+class FakeShareSheet implements Pick<ShareSheet, 'available' | 'share'> {
+  async available(): Promise<boolean> {
+    return fakes.shareAvailable;
+  }
+
   async share(content: ShareContent): Promise<void> {
     if (!fakes.shareAvailable) throw new Error('Share API not available in this browser');
     fakes.shares.push({ ...content });
