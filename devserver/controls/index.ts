@@ -1,4 +1,5 @@
 import type { Controls } from '../lib/controls.ts';
+import { registerAccountControls } from './account.ts';
 import { registerCoreControls } from './core.ts';
 import { registerDataControls } from './data.ts';
 
@@ -6,4 +7,5 @@ import { registerDataControls } from './data.ts';
 export function registerControls(controls: Controls): void {
   registerCoreControls(controls);
   registerDataControls(controls);
+  registerAccountControls(controls);
 }

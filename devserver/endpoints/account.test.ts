@@ -48,4 +48,22 @@ describe('changePassword', () => {
     const s = await signedIn();
     expect((await s.post('changePassword', change({}))).success).toBe(9);
   });
+
+  it('the password control gives a player the password a test then changes', async () => {
+    const s = await start();
+    await s.control('players', { players: [{ mobile: '9123456782' }] });
+    const { token } = (await s.control('login', { mobile: '9123456782' })).json;
+    expect((await s.post('changePassword', change({ mobile: '9123456782' }), token)).success).toBe(
+      0,
+    );
+    expect(
+      (await s.control('password', { mobile: '9123456782', password: 'old-Secret1' })).status,
+    ).toBe(200);
+    expect((await s.post('changePassword', change({ mobile: '9123456782' }), token)).success).toBe(
+      1,
+    );
+    expect((await s.control('secrets')).json.passwords).toContain('old-Secret1');
+    expect((await s.control('password', { mobile: '9000000000', password: 'x' })).status).toBe(404);
+    expect((await s.control('password', { mobile: '9123456782', password: '' })).status).toBe(400);
+  });
 });
