@@ -78,15 +78,27 @@ function scrollPlace(page: Page): Promise<ScrollPlace> {
     });
 }
 
+/** Where the list rests once a scroll (which Chromium animates) has come to a stop. */
+async function restingPlace(page: Page): Promise<ScrollPlace> {
+  let last = await scrollPlace(page);
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const now = await scrollPlace(page);
+    if (now.top === last.top) return now;
+    last = now;
+  }
+  return last;
+}
+
 /**
  * Scrolls the shown list down to its end, and no further, as a player does: Chromium's own
  * synthesised scroll gesture. A gesture that lands while the screen is still sliding in moves
- * nothing, so it is made again until the list has moved.
+ * nothing, so it is made again, but only then: a second one could load a further page.
  */
 export async function scrollToEnd(page: Page): Promise<void> {
   await expect
     .poll(async () => {
-      const before = await scrollPlace(page);
+      const before = await restingPlace(page);
       if (before.left <= 0) return true;
       const box = await listBox(page);
       const session = await page.context().newCDPSession(page);
@@ -98,7 +110,7 @@ export async function scrollToEnd(page: Page): Promise<void> {
         gestureSourceType: 'mouse',
       });
       await session.detach();
-      return (await scrollPlace(page)).top > before.top;
+      return (await restingPlace(page)).top > before.top;
     })
     .toBe(true);
 }
