@@ -4,6 +4,8 @@ import {
   pagesAsked,
   pullToRefresh,
   scrollToEnd,
+  scrollUp,
+  restingPlace,
   seedLists,
   startSignedIn,
   open,
@@ -219,12 +221,46 @@ test.describe('withdraw history', () => {
     expect((await pagesAsked(standIn, 'withdraw_history')).at(-1)).toBe('2');
   });
 
-  test('an empty history shows the not-found block', async ({ page, standIn }) => {
+  test('a failed load-more keeps the list and can be made again for the same page', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
+    await open(page, '/withdrawhistory');
+    await expect(cards(page)).toHaveCount(10);
+
+    await standIn.control('fault', { path: 'withdraw_history', kind: 'status500' });
+    const failed = page.waitForResponse((r) => r.url().includes('page=2'));
+    await scrollToEnd(page);
+    await failed;
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await restingPlace(page);
+    // The control is ready again. Ionic fires it by itself when the list was still moving at
+    // the end; otherwise the player scrolls up and down once more.
+    if ((await pagesAsked(standIn, 'withdraw_history')).length === 2) {
+      await expect(cards(page)).toHaveCount(10);
+      await scrollUp(page, 300);
+      await scrollToEnd(page);
+    }
+    await expect(cards(page)).toHaveCount(20);
+    expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '2']);
+  });
+
+  test('an empty history shows a spinner while loading, then the not-found block', async ({
+    page,
+    standIn,
+  }) => {
     await startSignedIn(page, standIn);
     await seedLists(standIn, { withdraw_history: [] });
+    await standIn.control('fault', { path: 'withdraw_history', kind: 'slow', delayMs: 1000 });
     await open(page, '/withdrawhistory');
+    const spinner = topPage(page).locator('.spinner ion-spinner');
+    await expect(spinner).toBeVisible();
+    await expect(topPage(page).locator('app-not-found')).toHaveCount(0);
     const text = topPage(page).locator('.not-found-text');
     await expect(text).toBeVisible();
+    await expect(spinner).toHaveCount(0);
     expect(await textsOf(text)).toEqual(['Withdraw Not Found !']);
     await expect(topPage(page).locator('img[src$="no-data-6.png"]')).toBeVisible();
     await expect(topPage(page).locator('app-not-found ion-badge')).toHaveCount(0);

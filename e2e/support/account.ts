@@ -79,7 +79,7 @@ function scrollPlace(page: Page): Promise<ScrollPlace> {
 }
 
 /** Where the list rests once a scroll (which Chromium animates) has come to a stop. */
-async function restingPlace(page: Page): Promise<ScrollPlace> {
+export async function restingPlace(page: Page): Promise<ScrollPlace> {
   let last = await scrollPlace(page);
   for (let i = 0; i < 40; i++) {
     await page.waitForTimeout(50);
@@ -100,23 +100,35 @@ export async function scrollToEnd(page: Page): Promise<void> {
     .poll(async () => {
       const before = await restingPlace(page);
       if (before.left <= 0) return true;
-      const box = await listBox(page);
-      const session = await page.context().newCDPSession(page);
-      await session.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height / 2),
-        yDistance: -Math.ceil(before.left),
-        speed: 3000,
-        gestureSourceType: 'mouse',
-      });
-      await session.detach();
+      await scrollGesture(page, -Math.ceil(before.left));
       return (await restingPlace(page)).top > before.top;
     })
     .toBe(true);
 }
 
+/** Scrolls the shown list back up by `distance` pixels, as a player looks up the list again. */
+export async function scrollUp(page: Page, distance: number): Promise<void> {
+  await scrollGesture(page, distance);
+  await restingPlace(page);
+}
+
+async function scrollGesture(page: Page, yDistance: number): Promise<void> {
+  const box = await listBox(page);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance,
+    speed: 3000,
+    gestureSourceType: 'mouse',
+  });
+  await session.detach();
+}
+
 /** Pulls the shown list down from its top and lets go, as a player refreshes it. */
 export async function pullToRefresh(page: Page): Promise<void> {
+  // A refresher still closing after the last refresh takes no new pull.
+  await expect(topPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   await topPage(page)
     .locator('ion-content')
     .evaluate((el: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => el.scrollToTop(0));
