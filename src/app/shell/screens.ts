@@ -47,11 +47,16 @@ export const SCREENS = {
   WithdrawalrulesPage: placeholder, // ../wallet/withdrawalrules/withdrawalrules.page
 
   GamehistoryPage: placeholder, // ../history/gamehistory/gamehistory.page
-  WithdrawhistoryPage: placeholder, // ../history/withdrawhistory/withdrawhistory.page
-  WallethistoryPage: placeholder, // ../history/wallethistory/wallethistory.page
-  ReferralEarningsPage: placeholder, // ../history/referral-earnings/referral-earnings.page
+  WithdrawhistoryPage: () =>
+    import('../history/withdrawhistory/withdrawhistory.page').then((m) => m.WithdrawhistoryPage),
+  WallethistoryPage: () =>
+    import('../history/wallethistory/wallethistory.page').then((m) => m.WallethistoryPage),
+  ReferralEarningsPage: () =>
+    import('../history/referral-earnings/referral-earnings.page').then(
+      (m) => m.ReferralEarningsPage,
+    ),
 
-  SharePage: placeholder, // ../account/share/share.page
+  SharePage: () => import('../account/share/share.page').then((m) => m.SharePage),
   ProfilePage: placeholder, // ../account/profile/profile.page
   EditprofilePage: placeholder, // ../account/editprofile/editprofile.page
   ChangepwdPage: placeholder, // ../account/changepwd/changepwd.page
