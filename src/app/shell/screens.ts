@@ -57,12 +57,13 @@ export const SCREENS = {
     ),
 
   SharePage: () => import('../account/share/share.page').then((m) => m.SharePage),
-  ProfilePage: placeholder, // ../account/profile/profile.page
-  EditprofilePage: placeholder, // ../account/editprofile/editprofile.page
-  ChangepwdPage: placeholder, // ../account/changepwd/changepwd.page
-  HowtoplayPage: placeholder, // ../account/howtoplay/howtoplay.page
-  SettingsPage: placeholder, // ../account/settings/settings.page
-  TermsPage: placeholder, // ../account/terms/terms.page
+  ProfilePage: () => import('../account/profile/profile.page').then((m) => m.ProfilePage),
+  EditprofilePage: () =>
+    import('../account/editprofile/editprofile.page').then((m) => m.EditprofilePage),
+  ChangepwdPage: () => import('../account/changepwd/changepwd.page').then((m) => m.ChangepwdPage),
+  HowtoplayPage: () => import('../account/howtoplay/howtoplay.page').then((m) => m.HowtoplayPage),
+  SettingsPage: () => import('../account/settings/settings.page').then((m) => m.SettingsPage),
+  TermsPage: () => import('../account/terms/terms.page').then((m) => m.TermsPage),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof SCREENS;
