@@ -257,13 +257,13 @@ test.describe('withdraw history', () => {
     await open(page, '/withdrawhistory');
     const spinner = topPage(page).locator('.spinner ion-spinner');
     await expect(spinner).toBeVisible();
-    await expect(topPage(page).locator('app-not-found')).toHaveCount(0);
+    await expect(topPage(page).locator('.not-found')).toHaveCount(0);
     const text = topPage(page).locator('.not-found-text');
     await expect(text).toBeVisible();
     await expect(spinner).toHaveCount(0);
     expect(await textsOf(text)).toEqual(['Withdraw Not Found !']);
     await expect(topPage(page).locator('img[src$="no-data-6.png"]')).toBeVisible();
-    await expect(topPage(page).locator('app-not-found ion-badge')).toHaveCount(0);
+    await expect(topPage(page).locator('.not-found ion-badge')).toHaveCount(0);
   });
 });
 

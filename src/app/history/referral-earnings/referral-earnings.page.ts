@@ -13,7 +13,6 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   NavController,
@@ -25,7 +24,7 @@ import { arrowBack } from 'ionicons/icons';
 import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { rowsOf } from '../list-rows';
-import { LeadOn, NotFoundComponent } from '../not-found/not-found.component';
+import { EmptyListComponent, LeadOn } from '../empty-list/empty-list.component';
 
 /** The player's referral income, page by page. */
 @Component({
@@ -44,10 +43,9 @@ import { LeadOn, NotFoundComponent } from '../not-found/not-found.component';
     IonCard,
     IonCardContent,
     IonBadge,
-    IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    NotFoundComponent,
+    EmptyListComponent,
   ],
   templateUrl: './referral-earnings.page.html',
   styleUrl: './referral-earnings.page.scss',

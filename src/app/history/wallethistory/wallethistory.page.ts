@@ -1,20 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import {
-  IonBadge,
   IonButton,
   IonButtons,
   IonCard,
   IonCardContent,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonIcon,
   IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonRow,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   NavController,
@@ -25,9 +20,10 @@ import { addIcons } from 'ionicons';
 import { wallet } from 'ionicons/icons';
 import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
+import { HistoryRowComponent } from '../history-row/history-row.component';
 import { rowsOf } from '../list-rows';
 import { walletLook } from '../list-statuses';
-import { NotFoundComponent } from '../not-found/not-found.component';
+import { EmptyListComponent } from '../empty-list/empty-list.component';
 import { shownDate } from '../shown-date';
 
 /** The movements of the player's wallet: the first page only. */
@@ -47,12 +43,8 @@ import { shownDate } from '../shown-date';
     IonRefresherContent,
     IonCard,
     IonCardContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonBadge,
-    IonSpinner,
-    NotFoundComponent,
+    HistoryRowComponent,
+    EmptyListComponent,
   ],
   templateUrl: './wallethistory.page.html',
   styleUrl: './wallethistory.page.scss',

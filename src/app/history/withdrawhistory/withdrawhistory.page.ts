@@ -1,21 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
-  IonBadge,
   IonButtons,
   IonCard,
   IonCardContent,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonRow,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   RefresherCustomEvent,
@@ -23,9 +18,10 @@ import {
 } from '@ionic/angular';
 import { SharedState } from '../../core/shared-state';
 import { textOf } from '../../core/records';
+import { HistoryRowComponent } from '../history-row/history-row.component';
 import { rowsOf } from '../list-rows';
 import { withdrawLook } from '../list-statuses';
-import { NotFoundComponent } from '../not-found/not-found.component';
+import { EmptyListComponent } from '../empty-list/empty-list.component';
 import { shownDate } from '../shown-date';
 
 /** The player's withdrawal requests, page by page. */
@@ -43,14 +39,10 @@ import { shownDate } from '../shown-date';
     IonRefresherContent,
     IonCard,
     IonCardContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonBadge,
-    IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    NotFoundComponent,
+    HistoryRowComponent,
+    EmptyListComponent,
   ],
   templateUrl: './withdrawhistory.page.html',
   styleUrl: './withdrawhistory.page.scss',

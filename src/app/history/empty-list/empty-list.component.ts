@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonBadge, IonIcon, IonRouterLinkWithHref } from '@ionic/angular';
+import { IonBadge, IonIcon, IonRouterLinkWithHref, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 
@@ -10,15 +10,17 @@ export interface LeadOn {
   readonly link: string;
 }
 
-/** What an empty list shows once nothing is loading. */
+/** What a list shows while it holds no record: a spinner while loading, else the not-found block. */
 @Component({
-  selector: 'app-not-found',
+  selector: 'app-empty-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBadge, IonIcon, RouterLink, IonRouterLinkWithHref],
-  templateUrl: './not-found.component.html',
-  styleUrl: './not-found.component.scss',
+  imports: [IonSpinner, IonBadge, IonIcon, RouterLink, IonRouterLinkWithHref],
+  templateUrl: './empty-list.component.html',
+  styleUrl: './empty-list.component.scss',
 })
-export class NotFoundComponent {
+export class EmptyListComponent {
+  /** The list's busy flag; not set before the first request. */
+  readonly loading = input<boolean | undefined>(false);
   readonly text = input.required<string>();
   readonly lead = input<LeadOn>();
 

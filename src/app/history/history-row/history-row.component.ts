@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBadge, IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { BadgeColour } from '../list-statuses';
+
+/** The line under a history card's text: the date, the points and the status badge. */
+@Component({
+  selector: 'app-history-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonGrid, IonRow, IonCol, IonBadge],
+  templateUrl: './history-row.component.html',
+  styleUrl: './history-row.component.scss',
+})
+export class HistoryRowComponent {
+  readonly date = input.required<string>();
+  readonly points = input.required<string>();
+  readonly status = input.required<string>();
+  /** No colour, no badge: the status is none the list knows. */
+  readonly badge = input<BadgeColour>();
+}
