@@ -120,6 +120,22 @@ const MOVEMENTS: { row: Record<string, unknown>; comment: string; shows: Expecte
     comment: '.',
     shows: { line: null, date: 'Date : Mar 01,2026', points: ' ₹95', badge: null },
   },
+  {
+    // A comment from the server is text, markup included.
+    row: {
+      comment: 'Bonus <b id="planted">added</b>',
+      points: 50,
+      status: 'success',
+      created_at: '2026-02-28 08:00:00',
+    },
+    comment: 'Bonus <b id="planted">added</b>.',
+    shows: {
+      line: null,
+      date: 'Date : Feb 28,2026',
+      points: ' ₹50',
+      badge: { text: 'success', colour: 'success' },
+    },
+  },
 ];
 
 /** `count` rows numbered from 1, newest first; each row's points tell its place. */
@@ -281,6 +297,7 @@ test.describe('wallet history', () => {
       MOVEMENTS.map((m) => m.shows),
     );
     expect(await textsOf(cards(page).locator('.comment'))).toEqual(MOVEMENTS.map((m) => m.comment));
+    await expect(page.locator('#planted')).toHaveCount(0);
   });
 
   test('shows page 1 only; a refresh asks page 1 again and an empty answer keeps the rows', async ({
