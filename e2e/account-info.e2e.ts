@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { open, startSignedIn, textsOf, topPage } from './support/account';
+import { MPIN, open, startSignedIn, textsOf, topPage } from './support/account';
 import { expectShown, pressBack } from './support/shell';
+
+// The MPIN stored at start is a secret: no console line may carry it.
+test.use({ secrets: [MPIN] });
 
 // The five entries of the settings list, and what the stand-in serves for each.
 const PAGES = [

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { open, startSignedIn, textsOf, topPage } from './support/account';
-import { PLAYER, expectShown, storeOnDevice, storedOnDevice } from './support/shell';
+import { MPIN, open, startSignedIn, textsOf, topPage } from './support/account';
+import { PLAYER, expectShown, storedOnDevice } from './support/shell';
+import { button, nextCode, startAtLogin, typeCode } from './support/signin';
+
+// The MPIN stored at start is a secret: no console line may carry it.
+test.use({ secrets: [MPIN] });
 
 /** The profile list the splash receives at start. */
 async function profilesAtStart(standIn: StandIn, list: unknown[]): Promise<void> {
@@ -64,7 +68,7 @@ test.describe('profile', () => {
     await expect(topPage(page).locator('.profile-row i')).toHaveCount(0);
   });
 
-  test('Log Out clears the device store, MPIN included: the next start signs in and sets an MPIN again', async ({
+  test('Log Out clears the device store, MPIN included: the next start signs in and sets a new MPIN', async ({
     page,
     standIn,
   }) => {
@@ -80,12 +84,15 @@ test.describe('profile', () => {
         mpin: undefined,
       });
 
-    await page.goto('/');
-    await expectShown(page, '/login', 'LoginPage');
-    // Signing in again stores a new sign-in record, but no MPIN: the app asks for a new one.
-    const again = await standIn.control<{ record: unknown }>('login', { mobile: PLAYER.mobile });
-    await storeOnDevice(page, { userdata: again.record });
-    await page.goto('/');
+    // The next start: sign-in, then MPIN creation, since the old MPIN is gone.
+    await startAtLogin(page);
+    const login = page.locator('app-login');
+    await login.getByLabel('Mobile Number').fill(PLAYER.mobile);
+    await nextCode(standIn, '4719');
+    await login.getByRole('button', { name: 'Log In' }).click();
+    await expectShown(page, '/otp', 'OtpPage');
+    await typeCode(page, 'app-otp', '4719');
+    await button(page, 'app-otp', 'Verify').click();
     await expectShown(page, '/mpin', 'MpinPage');
   });
 });
@@ -93,9 +100,10 @@ test.describe('profile', () => {
 test.describe('password change', () => {
   const OLD = 'Old-Pass#41';
   const NEW = 'New-Pass#52';
+  const OTHER = 'Other-Pass#63';
+  test.use({ secrets: [MPIN, OLD, NEW, OTHER] });
 
-  async function openForm(page: Page, standIn: StandIn, secrets: string[]): Promise<void> {
-    secrets.push(OLD, NEW, 'Other-Pass#63');
+  async function openForm(page: Page, standIn: StandIn): Promise<void> {
     await startSignedIn(page, standIn);
     await standIn.control('password', { mobile: PLAYER.mobile, password: OLD });
     await open(page, '/changepwd');
@@ -111,9 +119,8 @@ test.describe('password change', () => {
   test('an accepted change shows the server message and opens the home tab', async ({
     page,
     standIn,
-    secrets,
   }) => {
-    await openForm(page, standIn, secrets);
+    await openForm(page, standIn);
     const submit = topPage(page).getByRole('button', { name: 'Submit' });
     await expect(submit).toBeDisabled();
     for (const label of ['Old Password', 'New Password', 'Confirm Password']) {
@@ -143,18 +150,18 @@ test.describe('password change', () => {
   });
 
   const REFUSALS: [string, string, string, string, string][] = [
-    ['a wrong old password', 'Other-Pass#63', NEW, NEW, 'Old password does not match.'],
+    ['a wrong old password', OTHER, NEW, NEW, 'Old password does not match.'],
     [
       'a confirmation that differs, sent as typed,',
       OLD,
       NEW,
-      'Other-Pass#63',
+      OTHER,
       'The c password and new password must match.',
     ],
   ];
   for (const [what, old, fresh, confirm, message] of REFUSALS) {
-    test(`${what} shows the refusal and keeps the form`, async ({ page, standIn, secrets }) => {
-      await openForm(page, standIn, secrets);
+    test(`${what} shows the refusal and keeps the form`, async ({ page, standIn }) => {
+      await openForm(page, standIn);
       await type(page, old, fresh, confirm);
       await topPage(page).getByRole('button', { name: 'Submit' }).click();
       await expect(page.locator('ion-alert .alert-message')).toHaveText(message);
@@ -169,9 +176,8 @@ test.describe('password change', () => {
   test('a change that cannot reach the server says so and keeps the form', async ({
     page,
     standIn,
-    secrets,
   }) => {
-    await openForm(page, standIn, secrets);
+    await openForm(page, standIn);
     await standIn.control('fault', { path: 'changePassword', kind: 'drop' });
     await type(page, OLD, NEW, NEW);
     await topPage(page).getByRole('button', { name: 'Submit' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import {
+  MPIN,
   open,
   pagesAsked,
   pullToRefresh,
@@ -12,6 +13,9 @@ import {
   topPage,
 } from './support/account';
 import { PLAYER, expectShown } from './support/shell';
+
+// The MPIN stored at start is a secret: no console line may carry it.
+test.use({ secrets: [MPIN] });
 
 interface ShareContent {
   message: string;

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
+  MPIN,
   pagesAsked,
   pullToRefresh,
   scrollToEnd,
@@ -13,6 +14,9 @@ import {
   topPage,
 } from './support/account';
 import { expectShown, tabButton } from './support/shell';
+
+// The MPIN stored at start is a secret: no console line may carry it.
+test.use({ secrets: [MPIN] });
 
 interface Expected {
   line: string | null;
