@@ -1,7 +1,9 @@
 import type { Controls } from '../lib/controls.ts';
+import { registerClosingTimeControls } from './closing-times.ts';
 import { registerCoreControls } from './core.ts';
 
 /** Every test control; each file registers its own. */
 export function registerControls(controls: Controls): void {
   registerCoreControls(controls);
+  registerClosingTimeControls(controls);
 }

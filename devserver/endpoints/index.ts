@@ -1,4 +1,5 @@
 import type { Api } from '../lib/api.ts';
+import { registerPlayedGames } from './played-games.ts';
 import { registerProfile } from './profile.ts';
 import { registerSettings } from './settings.ts';
 import { registerSignin } from './signin.ts';
@@ -8,4 +9,5 @@ export function registerEndpoints(api: Api): void {
   registerSignin(api);
   registerProfile(api);
   registerSettings(api);
+  registerPlayedGames(api);
 }
