@@ -1,4 +1,7 @@
 import type { Api } from '../lib/api.ts';
+import { registerLists } from './lists.ts';
+import { registerMarkets } from './markets.ts';
+import { registerPages } from './pages.ts';
 import { registerPlayedGames } from './played-games.ts';
 import { registerProfile } from './profile.ts';
 import { registerSettings } from './settings.ts';
@@ -9,5 +12,8 @@ export function registerEndpoints(api: Api): void {
   registerSignin(api);
   registerProfile(api);
   registerSettings(api);
+  registerMarkets(api);
+  registerLists(api);
+  registerPages(api);
   registerPlayedGames(api);
 }
