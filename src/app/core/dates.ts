@@ -1,4 +1,5 @@
 import { formatDate } from '@angular/common';
+import { textOf } from './records';
 
 /**
  * The date-and-time texts the service sends are read here, and only here, as local time:
@@ -59,8 +60,7 @@ function isLeap(year: number): boolean {
  */
 export function formatServerDate(value: unknown, pattern: string, locale = 'en-US'): string {
   const instant = readLocalDateTime(value);
-  if (instant) return formatDate(instant, pattern, locale);
-  return value === undefined || value === null ? '' : String(value);
+  return instant ? formatDate(instant, pattern, locale) : textOf(value);
 }
 
 /** Closing times are times of day; the fixed date only lets them read as a date and time. */
@@ -68,7 +68,7 @@ const CLOSING_DAY = '1997/02/22 ';
 
 /** A draw's `close_time` as "hh:mm a" (18:30 shows as 06:30 PM); unreadable, as it came. */
 export function formatClosingTime(closeTime: unknown, locale = 'en-US'): string {
-  const text = closeTime === undefined || closeTime === null ? '' : String(closeTime);
+  const text = textOf(closeTime);
   const instant = readLocalDateTime(CLOSING_DAY + text);
   return instant ? formatDate(instant, 'hh:mm a', locale) : text;
 }
@@ -89,7 +89,6 @@ export function dayMonthYear(now: Date): string {
  * read leaves the draw open.
  */
 export function isDisabled(time: unknown, now: Date = new Date()): boolean {
-  const text = time === undefined || time === null ? '' : String(time);
-  const closing = readLocalDateTime(`${yearMonthDay(now)} ${text}`);
+  const closing = readLocalDateTime(`${yearMonthDay(now)} ${textOf(time)}`);
   return closing !== undefined && closing.getTime() <= now.getTime();
 }

@@ -1,8 +1,4 @@
-/** A payout rate as the server sends it: a stake and what that stake wins. */
-export interface PayoutRate {
-  readonly points?: unknown;
-  readonly winning?: unknown;
-}
+import { RateRecord } from '../../core/records';
 
 /**
  * The payout multiple `winning` / `points`, unrounded, in the shortest decimal form that reads
@@ -10,7 +6,7 @@ export interface PayoutRate {
  * rate, or when the division has no finite result (no stake, a value that is not a number),
  * there is no multiple to show: the empty text.
  */
-export function payoutMultiple(rate: PayoutRate | null | undefined): string {
+export function payoutMultiple(rate: RateRecord | null | undefined): string {
   if (!rate) return '';
   const quotient = numberOf(rate.winning) / numberOf(rate.points);
   // JavaScript's number-to-text conversion is the shortest round-trip form already.
