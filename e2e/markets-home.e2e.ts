@@ -6,6 +6,7 @@ import {
   openHome,
   resultCells,
   screen,
+  startApp,
   startSignedIn,
   todayAt,
   watchApi,
@@ -129,6 +130,32 @@ test('a full dashboard: contacts, points, referral id, results and closing times
     'TLM42 copied to Clipboard',
   );
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TLM42');
+});
+
+test('a sign-in record without the player shows "Hi, " alone; only absent points read "0"', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control('players', { players: [{ ...PLAYER, money: 0, referal_amount: '' }] });
+  const { token } = await standIn.control<{ token: string }>('login', { mobile: PLAYER.mobile });
+  await startApp(page);
+  await page.evaluate((accessToken) => {
+    const shared = window.tolamTest?.['shared'] as { login(record: unknown): void };
+    shared.login({ access_token: accessToken, user: { data: [] } });
+  }, token);
+  const home = await openHome(page);
+  expect(await exactText(home.locator('ion-title .greeting'))).toBe('Hi, ');
+  expect(await exactText(home.locator('[data-points=money]'))).toBe('0');
+  expect(await exactText(home.locator('[data-points=referral]'))).toBe('0');
+  expect(await exactText(home.locator('ion-button.refer'))).toBe('ReferId : ');
+
+  // The dashboard never fetches the profile; once another screen has, it shows as it is.
+  await page.evaluate(() =>
+    (window.tolamTest?.['shared'] as { getprofile(): Promise<void> }).getprofile(),
+  );
+  await expect(home.locator('ion-button.refer')).toHaveText('ReferId : TLM42');
+  expect(await exactText(home.locator('[data-points=money]'))).toBe('0');
+  expect(await exactText(home.locator('[data-points=referral]'))).toBe('');
 });
 
 test('a draw is closed from its closing instant on, and open again after midnight', async ({
