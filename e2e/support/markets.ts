@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, type StandIn } from '../fixtures';
 
 /** The dashboard's path under the tab bar. */
-export const HOME_PATH = '/home';
+export const HOME_PATH = '/tabs/home';
 
 /** The player the market tests sign in with. */
 export const PLAYER = {
@@ -23,9 +23,13 @@ interface Hooks {
   shared: { login(record: unknown): void; getprofile(): Promise<void> };
 }
 
-/** Starts the app without signing in and waits until the test handles are there. */
+/**
+ * Starts the app with an empty device store and waits until its start-up routing has settled
+ * on the sign-in screen, so that in-app navigation afterwards is not overtaken by it.
+ */
 export async function startApp(page: Page): Promise<void> {
   await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
   await page.waitForFunction(() => window.tolamTest?.['shared'] !== undefined);
 }
 
