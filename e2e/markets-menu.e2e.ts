@@ -1,5 +1,6 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { pressBack } from './support/shell';
 import {
   PLAYER,
   exactText,
@@ -77,8 +78,9 @@ function loggedReplies(page: Page): unknown[] {
   return replies;
 }
 
+/** The back key on the bet screen returns to the menu. */
 async function backToMenu(page: Page, menu: Locator, route: string): Promise<void> {
-  await page.goBack();
+  await pressBack(page);
   await expect(page).toHaveURL(new RegExp(`/${route}$`));
   await expect(menu).toBeVisible();
 }
@@ -137,6 +139,8 @@ test('the Kalyan Day Close card opens its own bet route and the menu logs its re
   const [asked] = await standIn.requests('todayPlayedGames');
   expect(asked.body).toEqual({ games: ['19', '74'] });
 
+  // The menu's cards take no notice of the closing time.
+  await page.clock.setFixedTime(todayAt(23, 59));
   await menu.locator('ion-card.kind').first().click();
   await expect(page).toHaveURL(/\/game-kalyanday-cose$/);
   await backToMenu(page, menu, 'kalyanday-close');
