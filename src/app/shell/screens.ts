@@ -44,12 +44,14 @@ export const SCREENS = {
 
   BetEntryPage: placeholder, // ../betting/bet-entry/bet-entry.page
 
-  WalletPage: placeholder, // ../wallet/wallet/wallet.page
-  AddwalletPage: placeholder, // ../wallet/addwallet/addwallet.page
-  AddmoneyPage: placeholder, // ../wallet/addmoney/addmoney.page
-  BankPage: placeholder, // ../wallet/bank/bank.page
-  WithdrawfundPage: placeholder, // ../wallet/withdrawfund/withdrawfund.page
-  WithdrawalrulesPage: placeholder, // ../wallet/withdrawalrules/withdrawalrules.page
+  WalletPage: () => import('../wallet/wallet/wallet.page').then((m) => m.WalletPage),
+  AddwalletPage: () => import('../wallet/addwallet/addwallet.page').then((m) => m.AddwalletPage),
+  AddmoneyPage: () => import('../wallet/addmoney/addmoney.page').then((m) => m.AddmoneyPage),
+  BankPage: () => import('../wallet/bank/bank.page').then((m) => m.BankPage),
+  WithdrawfundPage: () =>
+    import('../wallet/withdrawfund/withdrawfund.page').then((m) => m.WithdrawfundPage),
+  WithdrawalrulesPage: () =>
+    import('../wallet/withdrawalrules/withdrawalrules.page').then((m) => m.WithdrawalrulesPage),
 
   GamehistoryPage: placeholder, // ../history/gamehistory/gamehistory.page
   WithdrawhistoryPage: placeholder, // ../history/withdrawhistory/withdrawhistory.page
