@@ -20,12 +20,13 @@ export const SCREENS = {
   NoPage: () => import('./no/no.page').then((m) => m.NoPage),
   AppupdatePage: () => import('./appupdate/appupdate.page').then((m) => m.AppupdatePage),
 
-  LoginPage: placeholder, // ../signin/login/login.page
-  RegisterPage: placeholder, // ../signin/register/register.page
-  OtpPage: placeholder, // ../signin/otp/otp.page
-  ForgotpwdPage: placeholder, // ../signin/forgotpwd/forgotpwd.page
-  MpinPage: placeholder, // ../signin/mpin/mpin.page
-  LocksereenPage: placeholder, // ../signin/locksereen/locksereen.page
+  LoginPage: () => import('../signin/login/login.page').then((m) => m.LoginPage),
+  RegisterPage: () => import('../signin/register/register.page').then((m) => m.RegisterPage),
+  OtpPage: () => import('../signin/otp/otp.page').then((m) => m.OtpPage),
+  ForgotpwdPage: () => import('../signin/forgotpwd/forgotpwd.page').then((m) => m.ForgotpwdPage),
+  MpinPage: () => import('../signin/mpin/mpin.page').then((m) => m.MpinPage),
+  LocksereenPage: () =>
+    import('../signin/locksereen/locksereen.page').then((m) => m.LocksereenPage),
 
   HomePage: () => import('../markets/home/home.page').then((m) => m.HomePage),
   MarketMenuPage: () =>

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ApiClient } from '../../core/api-client';
 import { ApiResponse, isCode } from '../../core/api-response';
@@ -26,10 +26,11 @@ export class SplashPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly config = inject(ApiClient);
   readonly shared = inject(SharedState);
   private readonly nav = inject(NavController);
-  // The splash at the empty path is the first screen of a cold start; the start-up routing then
-  // opens the one at "splash", which makes the check. The first one never checks: with screens
-  // loaded lazily, the stored token can be restored before it enters, and it would ask twice.
-  private readonly firstScreen = inject(ActivatedRoute).snapshot.routeConfig?.path === '';
+  // The splash at the empty path is the first screen of a cold start, and the start-up routing
+  // then opens the one at "splash", which makes the check. That first one does not check: with
+  // screens loaded lazily the stored token can be restored before it enters, and it would ask twice.
+  private readonly firstScreen =
+    inject(ActivatedRoute).snapshot.routeConfig?.path === '' && !inject(Router).navigated;
 
   private shown = false;
   private retryDelay = FIRST_RETRY_MS;
