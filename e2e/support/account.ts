@@ -20,14 +20,14 @@ export async function open(page: Page, path: string, how: 'push' | 'root' = 'pus
 }
 
 /**
- * Fetches the server's settings through the app, as the home screen does each time it is shown
- * (the road from the lock screen to another screen passes through it).
+ * Shows the home tab, as the lock screen leads there, and waits for its settings fetch: the
+ * percentage and store link the share screen reads come from it.
  */
 export async function settingsFetched(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const shared = window.tolamTest?.['shared'] as { allsettings(): Promise<void> };
-    await shared.allsettings();
-  });
+  const settings = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/setting');
+  await openByApp(page, 'root', '/tabs/home');
+  await expectShown(page, '/tabs/home', 'HomePage');
+  await settings;
 }
 
 /** Seeds the signed-in player's lists on the stand-in, by endpoint name. */

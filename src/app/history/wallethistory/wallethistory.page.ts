@@ -19,12 +19,12 @@ import {
 import { addIcons } from 'ionicons';
 import { wallet } from 'ionicons/icons';
 import { textOf } from '../../core/records';
+import { formatServerDate } from '../../core/dates';
 import { SharedState } from '../../core/shared-state';
 import { HistoryRowComponent } from '../history-row/history-row.component';
 import { rowsOf } from '../list-rows';
 import { walletLook } from '../list-statuses';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
-import { shownDate } from '../shown-date';
 
 /** The movements of the player's wallet: the first page only. */
 @Component({
@@ -58,7 +58,7 @@ export class WallethistoryPage implements ViewWillEnter {
     rowsOf(this.shared.walletHistory()).map((record) => ({
       ...walletLook(record),
       comment: `${textOf(record.comment)}.`,
-      date: shownDate(record.created_at, 'MMM dd,yyy'),
+      date: formatServerDate(record.created_at, 'MMM dd,yyy'),
       points: ` ₹${textOf(record.points)}`,
       status: textOf(record.status),
     })),

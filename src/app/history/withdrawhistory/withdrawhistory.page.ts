@@ -16,13 +16,13 @@ import {
   RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
+import { formatServerDate } from '../../core/dates';
 import { SharedState } from '../../core/shared-state';
 import { textOf } from '../../core/records';
 import { HistoryRowComponent } from '../history-row/history-row.component';
 import { rowsOf } from '../list-rows';
 import { withdrawLook } from '../list-statuses';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
-import { shownDate } from '../shown-date';
 
 /** The player's withdrawal requests, page by page. */
 @Component({
@@ -54,7 +54,7 @@ export class WithdrawhistoryPage implements ViewWillEnter {
   protected readonly cards = computed(() =>
     rowsOf(this.shared.allwithdraw()).map((record) => ({
       ...withdrawLook(record),
-      date: shownDate(record.created_at, 'MMM dd,yyyy'),
+      date: formatServerDate(record.created_at, 'MMM dd,yyyy'),
       points: ` ₹${textOf(record.points)}`,
       status: textOf(record.status),
     })),
