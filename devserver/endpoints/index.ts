@@ -1,4 +1,7 @@
 import type { Api } from '../lib/api.ts';
+import { registerLists } from './lists.ts';
+import { registerMarkets } from './markets.ts';
+import { registerPages } from './pages.ts';
 import { registerProfile } from './profile.ts';
 import { registerSettings } from './settings.ts';
 import { registerSignin } from './signin.ts';
@@ -8,4 +11,7 @@ export function registerEndpoints(api: Api): void {
   registerSignin(api);
   registerProfile(api);
   registerSettings(api);
+  registerMarkets(api);
+  registerLists(api);
+  registerPages(api);
 }

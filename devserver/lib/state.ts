@@ -120,6 +120,8 @@ export class State {
   nextOtp: string | null = null;
 
   private nextId = 1;
+  /** Data that other areas keep (market data, lists, pages), dropped at every reset. */
+  private readonly areas = new Map<string, unknown>();
   private readonly tokens = new Map<string, number>();
   private readonly otps = new Map<string, string>();
   /** Mobiles whose code was verified and that may set a new password once. */
@@ -132,6 +134,7 @@ export class State {
   }
 
   reset(): void {
+    this.areas.clear();
     this.players.length = 0;
     this.nextId = 1;
     this.tokens.clear();
@@ -144,6 +147,12 @@ export class State {
     for (const [key, value] of DEFAULT_SETTINGS) this.settings.set(key, value);
     for (const list of Object.values(this.secrets)) list.length = 0;
     if (this.options.demo) this.addPlayer(DEMO_PLAYER);
+  }
+
+  /** The data area `name` keeps, made by `make` on first use after each reset. */
+  area<T>(name: string, make: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, make());
+    return this.areas.get(name) as T;
   }
 
   addPlayer(input: PlayerInput): Player {

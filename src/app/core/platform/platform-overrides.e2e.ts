@@ -1,17 +1,134 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injectable,
+  Provider,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { ApiClient } from '../api-client';
+import { DeviceStore } from '../device-store';
 import { NoticeService } from '../notice.service';
+import { SharedState } from '../shared-state';
+import { AppFacts, AppInfo } from './app-info';
+import { BackKey } from './back-key';
+import { DeviceFacts, DeviceInfo, PlatformName } from './device-info';
+import { PushMessage, PushMessaging } from './push-messaging';
+import { ShareContent, ShareSheet } from './share-sheet';
+
+/**
+ * Platform facts a browser lacks, steered by the browser tests. A test may set any of them
+ * before the app starts (`window.tolamTestSetup` from an init script) or change them at any
+ * time through `window.tolamTest.fakes`; each fake reads them when it is called.
+ */
+export interface PlatformFakes {
+  /** What the platform check reports. */
+  platform: PlatformName;
+  osVersion: string;
+  /** The installed version code; null makes the app information request fail. */
+  versionCode: number | null;
+  packageName: string;
+  /** The device's push token; null makes the token request fail, as in a plain browser. */
+  pushToken: string | null;
+  /** Every share sheet opened, in order. */
+  readonly shares: ShareContent[];
+  /** Whether the share sheet opens (true) or fails as in headless Chromium (false). */
+  shareAvailable: boolean;
+  /** How often the app asked to be closed. */
+  exits: number;
+  /** How many handlers for received push messages are subscribed. */
+  pushSubscriptions: number;
+  /** Delivers a push message to every subscribed handler. */
+  readonly deliverPush: (message: PushMessage) => void;
+}
 
 declare global {
   interface Window {
     /** Handles for browser tests; exists only in the e2e build. */
     tolamTest?: Record<string, unknown>;
+    /** Fakes' starting values, set by a test's init script before the app loads. */
+    tolamTestSetup?: Partial<Omit<PlatformFakes, 'shares' | 'deliverPush'>>;
   }
 }
 
-/** Browser tests reach the app's services through a handle; never part of the build in www/. */
+const pushHandlers: ((message: PushMessage) => void)[] = [];
+
+const fakes: PlatformFakes = {
+  platform: 'android',
+  osVersion: '14',
+  // Version 1.0.1; the stand-in's minimum "1" stays below it until a test raises it.
+  versionCode: 101,
+  packageName: 'com.tolam.app',
+  pushToken: 'fcm-e2e:APA91bH-push+token/Zq9=',
+  shares: [],
+  shareAvailable: true,
+  exits: 0,
+  pushSubscriptions: 0,
+  deliverPush: (message) => pushHandlers.forEach((handler) => handler(message)),
+  ...(typeof window === 'undefined' ? {} : window.tolamTestSetup),
+};
+
+@Injectable()
+class FakeDeviceInfo implements Pick<DeviceInfo, 'platform' | 'getInfo'> {
+  platform(): PlatformName {
+    return fakes.platform;
+  }
+
+  async getInfo(): Promise<DeviceFacts> {
+    return { platform: fakes.platform, osVersion: fakes.osVersion };
+  }
+}
+
+@Injectable()
+class FakeAppInfo implements Pick<AppInfo, 'getInfo'> {
+  async getInfo(): Promise<AppFacts> {
+    if (fakes.versionCode === null) throw new Error('No app information');
+    return { versionCode: fakes.versionCode, packageName: fakes.packageName };
+  }
+}
+
+@Injectable()
+class FakePushMessaging implements Pick<PushMessaging, 'token' | 'onMessage'> {
+  async token(): Promise<string> {
+    if (fakes.pushToken === null) throw new Error('No push service');
+    return fakes.pushToken;
+  }
+
+  async onMessage(handler: (message: PushMessage) => void): Promise<void> {
+    pushHandlers.push(handler);
+    fakes.pushSubscriptions = pushHandlers.length;
+  }
+}
+
+@Injectable()
+class FakeShareSheet implements Pick<ShareSheet, 'share'> {
+  async share(content: ShareContent): Promise<void> {
+    if (!fakes.shareAvailable) throw new Error('Share API not available in this browser');
+    fakes.shares.push({ ...content });
+  }
+}
+
+/** The real back key (tests dispatch `backbutton`), with closing the app recorded. */
+@Injectable()
+class RecordingBackKey extends BackKey {
+  override async exitApp(): Promise<void> {
+    fakes.exits++;
+  }
+}
+
+/** Browser tests reach the app's services and the fakes through a handle; never in www/. */
 export const platformOverrides: (Provider | EnvironmentProviders)[] = [
+  { provide: DeviceInfo, useClass: FakeDeviceInfo },
+  { provide: AppInfo, useClass: FakeAppInfo },
+  { provide: PushMessaging, useClass: FakePushMessaging },
+  { provide: ShareSheet, useClass: FakeShareSheet },
+  { provide: BackKey, useClass: RecordingBackKey },
   provideAppInitializer(() => {
-    window.tolamTest = { config: inject(ApiClient), loading: inject(NoticeService) };
+    window.tolamTest = {
+      config: inject(ApiClient),
+      loading: inject(NoticeService),
+      shared: inject(SharedState),
+      store: inject(DeviceStore),
+      fakes,
+    };
   }),
 ];

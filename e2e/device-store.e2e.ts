@@ -1,0 +1,166 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const MOBILE = '9123456780';
+const NAME = 'Meera Kulkarni';
+const MPIN = '7319';
+const PUSH_TOKEN = 'fcm-e2e:APA91bG+store/Test=9';
+
+interface LoginRecord {
+  access_token: string;
+  user: { data: { name: string; mobile: string }[] };
+}
+
+/** What the e2e build exposes of the app, as far as these tests use it. */
+interface Hooks {
+  shared: { login(record: LoginRecord): void; logout(): void };
+  store: {
+    set(key: string, value: unknown): Promise<void>;
+    get(key: string): Promise<unknown>;
+  };
+}
+
+/** Everything the page keeps in localStorage and IndexedDB, as readable text. */
+async function pageStorage(page: Page): Promise<{ text: string; keys: unknown[] }> {
+  return page.evaluate(async () => {
+    const bytes = (value: ArrayBuffer | ArrayBufferView) =>
+      value instanceof ArrayBuffer
+        ? new Uint8Array(value)
+        : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+    const readable = (value: unknown): string => {
+      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        const raw = bytes(value as ArrayBuffer);
+        // The bytes as Latin-1 and as UTF-8: a plain text stored in any form would show here.
+        return `${String.fromCharCode(...raw)} ${new TextDecoder().decode(raw)}`;
+      }
+      if (value instanceof CryptoKey) return `[CryptoKey ${value.type}]`;
+      if (value !== null && typeof value === 'object') {
+        return Object.entries(value)
+          .map(([key, inner]) => `${key}=${readable(inner)}`)
+          .join(' ');
+      }
+      return String(value);
+    };
+
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      parts.push(`${key}=${localStorage.getItem(key)}`);
+    }
+    const keys: unknown[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const database = await new Promise<IDBDatabase>((done, fail) => {
+        const opening = indexedDB.open(name);
+        opening.onsuccess = () => done(opening.result);
+        opening.onerror = () => fail(opening.error);
+      });
+      for (const storeName of [...database.objectStoreNames]) {
+        const all = await new Promise<{ keys: IDBValidKey[]; values: unknown[] }>((done) => {
+          const store = database.transaction(storeName).objectStore(storeName);
+          const keysRequest = store.getAllKeys();
+          const valuesRequest = store.getAll();
+          valuesRequest.onsuccess = () =>
+            done({ keys: keysRequest.result, values: valuesRequest.result });
+        });
+        all.values.forEach((value, i) => {
+          parts.push(`${name}/${storeName}/${String(all.keys[i])}=${readable(value)}`);
+          if (value instanceof CryptoKey) keys.push(value);
+        });
+      }
+      database.close();
+    }
+    (window as unknown as { foundKeys: unknown[] }).foundKeys = keys;
+    return { text: parts.join('\n'), keys: keys.map(String) };
+  });
+}
+
+async function signInAndSetMpin(page: Page, record: LoginRecord): Promise<void> {
+  await page.evaluate(
+    async ({ record, mpin }) => {
+      const { shared, store } = window.tolamTest as unknown as Hooks;
+      shared.login(record);
+      await store.set('mpin', mpin);
+    },
+    { record, mpin: MPIN },
+  );
+}
+
+test.beforeEach(async ({ page, standIn, secrets }) => {
+  secrets.push(MPIN, PUSH_TOKEN);
+  await standIn.control('players', { players: [{ mobile: MOBILE, name: NAME }] });
+  await page.addInitScript((pushToken) => {
+    window.tolamTestSetup = { pushToken };
+  }, PUSH_TOKEN);
+  await page.goto('/');
+  await page.waitForFunction(() => window.tolamTest !== undefined);
+});
+
+test('a stored sign-in record and MPIN leave nothing readable in localStorage or IndexedDB', async ({
+  page,
+  standIn,
+}) => {
+  const { record } = await standIn.control<{ record: LoginRecord }>('login', { mobile: MOBILE });
+  await signInAndSetMpin(page, record);
+
+  const { text, keys } = await pageStorage(page);
+  for (const plain of [record.access_token, NAME, MOBILE, MPIN, 'access_token']) {
+    expect(text, `storage holds "${plain}"`).not.toContain(plain);
+  }
+  // And the store did write: one key and three sealed values.
+  expect(keys).toEqual(['[object CryptoKey]']);
+  for (const name of ['userdata', 'token', 'mpin']) expect(text).toContain(`/${name}=`);
+
+  // The key can be used but never read out.
+  const exported = await page.evaluate(async () => {
+    const [key] = (window as unknown as { foundKeys: CryptoKey[] }).foundKeys;
+    const outcome = await crypto.subtle.exportKey('raw', key).then(
+      () => 'exported',
+      (error: Error) => error.name,
+    );
+    return { extractable: key.extractable, outcome, usages: [...key.usages].sort() };
+  });
+  expect(exported).toEqual({
+    extractable: false,
+    outcome: 'InvalidAccessError',
+    usages: ['decrypt', 'encrypt'],
+  });
+});
+
+test('the stored values come back after a reload, and logout clears all three', async ({
+  page,
+  standIn,
+}) => {
+  const { record } = await standIn.control<{ record: LoginRecord }>('login', { mobile: MOBILE });
+  await signInAndSetMpin(page, record);
+  await page.reload();
+  await page.waitForFunction(() => window.tolamTest !== undefined);
+
+  const read = () =>
+    page.evaluate(async () => {
+      const { store } = window.tolamTest as unknown as Hooks;
+      return {
+        userdata: await store.get('userdata'),
+        token: await store.get('token'),
+        mpin: await store.get('mpin'),
+      };
+    });
+  expect(await read()).toEqual({ userdata: record, token: record.access_token, mpin: MPIN });
+
+  await page.evaluate(() => (window.tolamTest as unknown as Hooks).shared.logout());
+  expect(await read()).toEqual({ userdata: undefined, token: undefined, mpin: undefined });
+});
+
+test('sign-in registers the push token with the server intact, percent-encoded', async ({
+  page,
+  standIn,
+}) => {
+  const { record } = await standIn.control<{ record: LoginRecord }>('login', { mobile: MOBILE });
+  await signInAndSetMpin(page, record);
+  await expect.poll(async () => (await standIn.requests('firebase_token')).length).toBe(1);
+  const [sent] = await standIn.requests('firebase_token');
+  expect(sent.query['firebase_token']).toBe(PUSH_TOKEN);
+  expect((sent as unknown as { url: string }).url).toBe(
+    `firebase_token?firebase_token=${encodeURIComponent(PUSH_TOKEN)}`,
+  );
+});

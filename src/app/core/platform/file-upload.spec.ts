@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { provideRuntime } from '../../../testing/capacitor-runtime';
+import { FileUpload, NATIVE_HTTP, UploadRequest, WEB_FETCH } from './file-upload';
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+
+const request = (fileAddress: string): UploadRequest => ({
+  url: 'https://tolam.example/api/depositRequest',
+  fileAddress,
+  fileKey: 'image',
+  fileName: '1767000000000.jpg',
+  mimeType: 'multipart/form-data',
+  headers: { Authorization: 'Bearer tok-1' },
+  fields: [
+    ['amount', '500'],
+    ['reference_number', '123456789012'],
+  ],
+});
+
+function setup(where: 'android' | 'web') {
+  const fetched: string[] = [];
+  const posted: { url: string; init: RequestInit }[] = [];
+  const fakeFetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    if (init?.method === 'POST') {
+      posted.push({ url, init });
+      return { ok: true, status: 200, text: async () => '{"success":1}' } as Response;
+    }
+    fetched.push(url);
+    return { ok: true, status: 200, blob: async () => new Blob([JPEG]) } as Response;
+  });
+  const nativeHttp = {
+    request: vi.fn<(options: HttpOptions) => Promise<HttpResponse>>(async () => ({
+      status: 200,
+      data: { success: 1 },
+      headers: {},
+      url: '',
+    })),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRuntime(where),
+      { provide: WEB_FETCH, useValue: fakeFetch },
+      { provide: NATIVE_HTTP, useValue: nativeHttp },
+    ],
+  });
+  return { upload: TestBed.inject(FileUpload), fetched, posted, nativeHttp, fakeFetch };
+}
+
+describe('FileUpload', () => {
+  it('on Android reads the file through the web view and posts it whole as multipart entries', async () => {
+    const { upload, fetched, nativeHttp } = setup('android');
+    const result = await upload.upload(
+      request('file:///data/user/0/com.tolam.app/cache/IMG_1.jpg'),
+    );
+
+    expect(result).toEqual({ kind: 'reply', status: 200, text: '{"success":1}' });
+    expect(fetched).toEqual([
+      'http://localhost/_capacitor_file_/data/user/0/com.tolam.app/cache/IMG_1.jpg',
+    ]);
+    expect(nativeHttp.request).toHaveBeenCalledWith({
+      method: 'POST',
+      url: 'https://tolam.example/api/depositRequest',
+      headers: { Authorization: 'Bearer tok-1', 'Content-Type': 'multipart/form-data' },
+      dataType: 'formData',
+      responseType: 'text',
+      data: [
+        { key: 'amount', value: '500', type: 'string' },
+        { key: 'reference_number', value: '123456789012', type: 'string' },
+        {
+          key: 'image',
+          value: btoa(String.fromCharCode(...JPEG)),
+          type: 'base64File',
+          contentType: 'multipart/form-data',
+          fileName: '1767000000000.jpg',
+        },
+      ],
+    });
+  });
+
+  it('in a browser posts a form with the fields in order and the file under its name', async () => {
+    const { upload, fetched, posted } = setup('web');
+    const result = await upload.upload(request('file://blob:http://127.0.0.1:8100/5b1c'));
+
+    expect(result).toEqual({ kind: 'reply', status: 200, text: '{"success":1}' });
+    expect(fetched).toEqual(['blob:http://127.0.0.1:8100/5b1c']);
+    expect(posted[0].url).toBe('https://tolam.example/api/depositRequest');
+    expect(posted[0].init.headers).toEqual({ Authorization: 'Bearer tok-1' });
+    const form = posted[0].init.body as FormData;
+    expect([...form.keys()]).toEqual(['amount', 'reference_number', 'image']);
+    const file = form.get('image') as File;
+    expect([file.name, file.type, file.size]).toEqual([
+      '1767000000000.jpg',
+      'multipart/form-data',
+      JPEG.length,
+    ]);
+  });
+
+  it.each([
+    ['the file cannot be read', 'read'],
+    ['no reply comes', 'send'],
+  ] as const)('reports a failure when %s', async (_name, failing) => {
+    const { upload, fakeFetch, nativeHttp } = setup('android');
+    if (failing === 'read') fakeFetch.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    else nativeHttp.request.mockRejectedValueOnce(new Error('timeout'));
+    const result = await upload.upload(request('file:///x.jpg'));
+    expect(result.kind).toBe('failed');
+  });
+});
