@@ -1,4 +1,5 @@
 import type { Api } from '../lib/api.ts';
+import { registerBetting } from './betting.ts';
 import { registerLists } from './lists.ts';
 import { registerMarkets } from './markets.ts';
 import { registerPages } from './pages.ts';
@@ -14,4 +15,5 @@ export function registerEndpoints(api: Api): void {
   registerMarkets(api);
   registerLists(api);
   registerPages(api);
+  registerBetting(api);
 }
