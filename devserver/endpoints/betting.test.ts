@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { start } from '../test/support.ts';
-import { placedBets } from './betting.ts';
 
 const MOBILE = '9123456780';
 
@@ -10,8 +9,7 @@ async function signedIn(money = 500) {
   const { token } = (await s.control('login', { mobile: MOBILE })).json;
   const balance = async () => (await s.get('user_profile', token)).data.data[0].money;
   const history = async () => (await s.get('game_history?page=1', token)).data?.data ?? [];
-  const player = () => s.standIn.state.findByMobile(MOBILE)!;
-  return { ...s, token: token as string, balance, history, player };
+  return { ...s, token: token as string, balance, history };
 }
 
 /** Every game open until the given time of day, so the test does not hang on the clock. */
@@ -52,12 +50,8 @@ describe('submit_all_games', () => {
     expect(first).toMatchObject({ games: 'Milan Day Jodi', number: '12', amount: 50 });
     expect(second).toMatchObject({ games: 'Milan Day Jodi', number: '56', amount: 20 });
     expect(first.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(
-      placedBets(s.standIn.state, s.player()).map((b) => [b.game_id, b.number, b.amount]),
-    ).toEqual([
-      [41, '12', 50],
-      [41, '56', 20],
-    ]);
+    expect([first.game_id, second.game_id]).toEqual([41, 41]);
+    expect(second.id).not.toBe(first.id);
   });
 
   it.each<[string, Record<string, unknown>, RegExp]>([
@@ -85,7 +79,6 @@ describe('submit_all_games', () => {
     expect(reply.message).toMatch(message);
     expect(await s.balance()).toBe(500);
     expect(await s.history()).toHaveLength(before);
-    expect(placedBets(s.standIn.state, s.player())).toEqual([]);
   });
 
   it('refuses bets beyond the balance, and takes one that uses it all', async () => {
@@ -120,7 +113,7 @@ describe('submit_all_games', () => {
 });
 
 describe('clear_history', () => {
-  it("empties the player's bet history and leaves the bets and the other players alone", async () => {
+  it("empties the player's bet history and leaves the other players' alone", async () => {
     const s = await signedIn(500);
     await s.control('players', { players: [{ mobile: '9123456781' }] });
     const other = (await s.control('login', { mobile: '9123456781' })).json.token;
@@ -130,7 +123,6 @@ describe('clear_history', () => {
 
     expect(await s.get('clear_history', s.token)).toMatchObject({ success: 1 });
     expect(await s.get('game_history?page=1', s.token)).toMatchObject({ success: 2 });
-    expect(placedBets(s.standIn.state, s.player())).toHaveLength(1);
     expect((await s.get('game_history?page=1', other)).data.data).toEqual(othersBefore);
 
     await s.post('submit_all_games', body({ selected_numbers: ['99'] }), s.token);

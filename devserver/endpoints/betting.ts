@@ -5,33 +5,9 @@ import { playerList } from './lists.ts';
 import { KINDS, marketData } from './markets.ts';
 import { dateTime } from './sample.ts';
 
-/** One bet as the server keeps it; "todayPlayedGames" lists these. */
-export interface PlacedBet {
-  id: number;
-  player: number;
-  game_id: number;
-  /** The game's label, as the lists show it. */
-  games: string;
-  type: string;
-  number: string;
-  amount: number;
-  /** When it was placed: "YYYY-MM-DD HH:mm:ss", local time. */
-  created_at: string;
-}
-
-interface Ledger {
-  nextId: number;
-  /** Every bet taken since the last reset, oldest first. */
-  bets: PlacedBet[];
-}
-
-function ledger(state: State): Ledger {
-  return state.area('bets', () => ({ nextId: 1001, bets: [] }));
-}
-
-/** The bets a player placed since the last reset, oldest first. */
-export function placedBets(state: State, player: Player): PlacedBet[] {
-  return ledger(state).bets.filter((bet) => bet.player === player.id);
+/** Ids of the bets taken here, above those of the made-up history. */
+function nextBetIds(state: State): { next: number } {
+  return state.area('betting', () => ({ next: 10001 }));
 }
 
 /** The `type` each kind's screens send: both Panna kinds say "Total". */
@@ -132,29 +108,20 @@ function submit(state: State, player: Player, body: Record<string, unknown>): En
   if (stake > player.money) return refuse('Insufficient balance.');
 
   player.money -= stake;
-  const book = ledger(state);
+  const ids = nextBetIds(state);
   const label = typeof game.name === 'string' && game.name ? game.name : known.label;
-  const placed = submission.points.map<PlacedBet>((amount, i) => ({
-    id: book.nextId++,
-    player: player.id,
-    game_id: submission.id,
-    games: label,
-    type: submission.type,
-    number: submission.selected_numbers[i],
-    amount,
-    created_at: dateTime(now),
-  }));
-  book.bets.push(...placed);
-  // The history lists newest first; bets of one submission keep their row order.
+  const date = dateTime(now);
+  // The history lists newest first, and "todayPlayedGames" lists today's bets from it; the
+  // bets of one submission keep their row order.
   playerList(state, player, 'game_history').unshift(
-    ...placed.map((bet) => ({
-      id: bet.id,
-      game_id: bet.game_id,
-      games: bet.games,
-      type: bet.type,
-      number: bet.number,
-      amount: bet.amount,
-      date: bet.created_at,
+    ...submission.points.map((amount, i) => ({
+      id: ids.next++,
+      game_id: submission.id,
+      games: label,
+      type: submission.type,
+      number: submission.selected_numbers[i],
+      amount,
+      date,
     })),
   );
   return ok('Game submitted successfully.');
@@ -165,7 +132,7 @@ export function registerBetting(api: Api): void {
     submit(state, player, body),
   );
 
-  // Clears the bet history list; the bets themselves stand.
+  // Clears the bet history list (and with it today's played games).
   api.get('clear_history', { token: true }, ({ state, player }) => {
     playerList(state, player, 'game_history').length = 0;
     return ok('History cleared successfully.');
