@@ -87,7 +87,9 @@ export class BetEntryPage {
 
   protected readonly digitRows = this.instance.kind === 'open' || this.instance.kind === 'close';
   protected readonly numberLength = numberLength(this.instance.kind) ?? 1;
-  protected readonly pointsPlaceholder = this.instance.minimumPoints ? undefined : 'Enter Points';
+  protected readonly pointsPlaceholder = this.instance.pointsWithoutPlaceholder
+    ? undefined
+    : 'Enter Points';
   protected readonly balanceLabel = this.instance.balanceLabel ?? 'Total Points : ';
   protected readonly totalLabel = ' Total Entered Points : ';
   protected readonly noteText = ' Minimum 10 Points For Each Game.';
