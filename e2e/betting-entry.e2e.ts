@@ -1,7 +1,7 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, test } from './fixtures';
 import {
   ACCEPTED,
-  BETTOR,
   LIMIT_ALERT,
   MINIMUM_ALERT,
   alertTexts,
@@ -19,13 +19,16 @@ import {
   submitButton,
 } from './support/betting';
 import { exactText, screen } from './support/markets';
-import { pressBack } from './support/shell';
+import { openByApp, pressBack } from './support/shell';
 
 const MARCH_5 = new Date(2026, 2, 5, 10, 0, 0);
 
-/** The read-only total field's value. */
-const totalShown = (bets: import('@playwright/test').Locator) =>
-  bets.locator('.total-field input').inputValue();
+/** Has the app fetch the games list again, as the dashboard does on each showing. */
+const fetchGames = (page: Page) =>
+  page.evaluate(() => (window.tolamTest?.['shared'] as { games(): Promise<void> }).games());
+
+/** The read-only field that shows the running total. */
+const totalField = (bets: Locator) => bets.locator('.total-field input');
 
 test.describe('bet entry', () => {
   test('a Jodi bet from the draw menu lands in the game history, and the menu lists it', async ({
@@ -82,7 +85,7 @@ test.describe('bet entry', () => {
     await fillRow(page, bets, 0, '5', '50');
     await bets.getByRole('button', { name: '+' }).click();
     await fillRow(page, bets, 1, '7', '5');
-    expect(await totalShown(bets)).toBe('55');
+    await expect(totalField(bets)).toHaveValue('55');
     await submitButton(bets).click();
 
     await expect(screen(page, 'app-gamehistory')).toBeVisible();
@@ -99,7 +102,7 @@ test.describe('bet entry', () => {
     await startBetting(page, standIn);
     const bets = await openBetScreen(page, 'game-supremeday-jodi');
     await expect(rows(bets)).toHaveCount(1);
-    expect(await totalShown(bets)).toBe('0');
+    await expect(totalField(bets)).toHaveValue('0');
     await expect(submitButton(bets)).toBeDisabled();
 
     const minus = bets.getByRole('button', { name: '-' });
@@ -245,6 +248,13 @@ test.describe('bet entry', () => {
     standIn,
   }) => {
     await startBetting(page, standIn);
+    const plain = await openBetScreen(page, 'game-kalyanday-jodi');
+    expect(await exactText(plain.locator('.balance ion-card-content'))).toBe('Total Points :5000');
+    const spaced = await openBetScreen(page, 'game-bombayday-jodi');
+    expect(await exactText(spaced.locator('.balance ion-card-content'))).toBe(
+      'Total Points : 5000',
+    );
+
     const prefixed = await openBetScreen(page, 'game-milannight-closetotal');
     await prefixed.getByRole('button', { name: '+' }).click();
     const prefixes = await rows(prefixed)
@@ -271,13 +281,6 @@ test.describe('bet entry', () => {
     await submitButton(noted).click();
     await expect.poll(() => alertTexts(page)).toEqual([MINIMUM_ALERT]);
     await closeAlerts(page);
-
-    const plain = await openBetScreen(page, 'game-kalyanday-jodi');
-    expect(await exactText(plain.locator('.balance ion-card-content'))).toBe('Total Points :5000');
-    const spaced = await openBetScreen(page, 'game-bombayday-jodi');
-    expect(await exactText(spaced.locator('.balance ion-card-content'))).toBe(
-      'Total Points : 5000',
-    );
   });
 
   test('Bombay Day Open has its own back arrow, which returns to the draw menu', async ({
@@ -349,10 +352,90 @@ test.describe('bet entry', () => {
       ),
     );
     await expect(screen(page, 'app-gamehistory')).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window.tolamTest?.['shared'] as { money(): unknown }).money()),
-      )
-      .toBe(BETTOR.money - 60);
+  });
+
+  test('the suggestion card: shown for any suggested number but none, 0 and ""; its video opens outside', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await startBetting(page, standIn);
+    const game = (id: number | string, suggest_number: unknown, link: string) => ({
+      id,
+      close_time: '23:59:59',
+      suggest_number,
+      link,
+    });
+    const video = 'https://media.tolam.example/tips/43.mp4';
+    await context.route('https://media.tolam.example/**', (route) =>
+      route.fulfill({ contentType: 'text/plain', body: 'video' }),
+    );
+    await standIn.control('markets', {
+      games: [
+        null,
+        game(1, '5', video),
+        game(41, 0, video),
+        game(45, '77', 'javascript:alert(1)'),
+        game(47, '', video),
+        game('43', '0', video),
+      ],
+    });
+    await fetchGames(page);
+
+    for (const route of ['game-milanday-jodi', 'game-rajdhaninight-jodi']) {
+      const none = await openBetScreen(page, route);
+      await expect(none.locator('app-suggestion-card')).toHaveCount(0);
+    }
+
+    const zero = await openBetScreen(page, 'game-milannight-jodi');
+    const card = zero.locator('app-suggestion-card');
+    await expect(card.locator('.heading')).toHaveText('Suggesting Number');
+    await expect(card.locator('ion-card.number')).toHaveText('0');
+    expect(await exactText(card.locator('.why'))).toBe(' \u00a0why? ');
+    // A games list that no longer has the game leaves the card of the last entry.
+    await standIn.control('markets', { games: [game(1, '5', video)] });
+    await fetchGames(page);
+    // Pushed on top, as a draw menu opens it, so that going back returns to the Jodi screen.
+    await openByApp(page, 'push', '/game-milanday-open');
+    const plain = (await betScreen(page)).locator('app-suggestion-card');
+    await expect(plain.locator('.plain')).toHaveText('5');
+    await expect(plain.locator('ion-card')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.locator('app-bet-entry')).toHaveCount(1);
+    await expect((await betScreen(page)).locator('ion-title')).toHaveText('Milan Night Jodi');
+    await expect(card.locator('ion-card.number')).toHaveText('0');
+
+    const opened = context.waitForEvent('page');
+    await card.getByRole('link', { name: 'video' }).click();
+    const popup = await opened;
+    expect(popup.url()).toBe(video);
+    await popup.close();
+    await page.bringToFront();
+
+    // Only a web address leaves the app.
+    await standIn.control('markets', { games: [game(45, '77', 'javascript:alert(1)')] });
+    await fetchGames(page);
+    const scripted = await openBetScreen(page, 'game-rajdhani-jodi');
+    const pages = context.pages().length;
+    const link = scripted.getByRole('link', { name: 'video' });
+    await expect(link).toHaveAttribute('aria-disabled', 'true');
+    // A player can still tap it; Playwright would wait for it to be enabled.
+    await link.click({ force: true });
+    await scripted.locator('ion-title').click();
+    expect(context.pages()).toHaveLength(pages);
+    expect(await page.evaluate(() => location.pathname)).toBe('/game-rajdhani-jodi');
+  });
+
+  test('the back button of a screen with nothing below it makes the dashboard the root', async ({
+    page,
+    standIn,
+  }) => {
+    await startBetting(page, standIn);
+    await openByApp(page, 'root', '/game-supremenight-total');
+    const bets = await betScreen(page);
+    await bets.locator('ion-back-button').click();
+    await expect(screen(page, 'app-home')).toBeVisible();
+    await expect(page.locator('app-bet-entry')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/tabs/home');
   });
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, test, type StandIn } from './fixtures';
 import { BETTOR, alertTexts, closeAlerts } from './support/betting';
 import { screen, startSignedIn } from './support/markets';
+import { tabButton } from './support/shell';
 
 const bet = (n: number, extra: Record<string, unknown> = {}) => ({
   id: 500 - n,
@@ -127,20 +128,30 @@ test.describe('game history', () => {
       ['Kalyan Day Open', 'Date:Dec 25,2025', 'Game Digit:1', 'points:190'],
     ]);
 
-    // Away to the dashboard through "Ready to Play" is only offered by an empty list.
+    // "Ready to Play" stands only in an empty list; it leads to the dashboard.
     await segment(history, 'Games').click();
     await history.getByRole('button', { name: 'Ready to Play' }).click();
     await expect(screen(page, 'app-home')).toBeVisible();
 
-    await segment(await openHistory(page), 'Winning').click();
-    await standIn.control('requests/clear', {});
-    await navigateInApp(page, '/tabs/home');
+    await tabButton(page, 'History').click();
+    const again = screen(page, 'app-gamehistory');
+    await segment(again, 'Winning').click();
+    await expect(cards(again)).toHaveCount(2);
+    await tabButton(page, 'Home').click();
     await expect(screen(page, 'app-home')).toBeVisible();
-    const again = await openHistory(page);
+    await standIn.control('requests/clear', {});
+    await tabButton(page, 'History').click();
+    await expect(again).toBeVisible();
     await expect(segment(again, 'Winning')).toHaveClass(/segment-button-checked/);
     await expect(cards(again)).toHaveCount(2);
-    const asked = (await standIn.requests()).map((r) => r.url).filter((u) => /_history/.test(u));
-    expect(asked.sort()).toEqual(['game_history?page=1', 'winning_history?page=1']);
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .map((r) => r.url)
+          .filter((u) => /_history/.test(u))
+          .sort(),
+      )
+      .toEqual(['game_history?page=1', 'winning_history?page=1']);
   });
 
   test('Clear empties the bets with the server and says so; a refusal keeps them', async ({
@@ -177,6 +188,7 @@ test.describe('game history', () => {
     const history = await openHistory(page);
     await scrollToEnd(page, history);
     await expect(cards(history)).toHaveCount(15);
+    await scrollToEnd(page, history);
     await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
 
     await seed(standIn, {
