@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonSelect, IonSelectOption } from '@ionic/angular';
 import { BetRowFields } from '../bet-row';
+import { PointsFieldComponent } from '../points-field/points-field.component';
 
 /** A row of the Open and Close screens: one digit chosen from a list, and its points. */
 @Component({
   selector: 'app-digit-list-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonInput, IonSelect, IonSelectOption],
+  imports: [ReactiveFormsModule, IonSelect, IonSelectOption, PointsFieldComponent],
   templateUrl: './digit-list-row.html',
   styleUrl: '../bet-row.scss',
 })
