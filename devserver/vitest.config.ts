@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
     environment: 'node',
-    include: ['devserver/**/*.test.ts'],
+    // The build scripts' own checks run here too: both are plain Node code.
+    include: ['devserver/**/*.test.ts', 'scripts/**/*.test.mjs'],
   },
 });

@@ -26,7 +26,7 @@ for (const kind of ['status500', 'html', 'not-json', 'truncated', 'drop']) {
       await loading.loadstart();
     });
     // Hold the clock so that the overlay's own 2000 ms bound cannot be what closes it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     const result = await page.evaluate(async () => {
       const hooks = window.tolamTest as Record<string, unknown>;
       const config = hooks['config'] as {

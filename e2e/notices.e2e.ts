@@ -74,7 +74,7 @@ test.describe('notices', () => {
       }
     });
     // From here on time moves only when a test says so.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   });
 
   test('a loading overlay closes itself 2000 ms after it shows', async ({ page }) => {

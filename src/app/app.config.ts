@@ -1,13 +1,22 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
+  NavigationError,
   PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
+  withComponentInputBinding,
+  withNavigationErrorHandler,
   withPreloading,
+  withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { routes } from './shell/routes';
+import { AppRoutes } from './shell/routes';
 import { platformOverrides } from './core/platform/platform-overrides';
+
+/** A path with no screen leaves the current one; only the path goes to the console, never its query. */
+function reportNavigationError(error: NavigationError): void {
+  console.warn(`No screen opened for ${error.url.split(/[?#]/)[0]}`);
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -16,7 +25,15 @@ export const appConfig: ApplicationConfig = {
     // The back key is the platform's `backbutton` event; a browser build needs it switched on.
     // Server texts reach alerts and toasts; keep Ionic from reading them as HTML.
     provideIonicAngular({ hardwareBackButton: true, innerHTMLTemplatesEnabled: false }),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(
+      AppRoutes,
+      withPreloading(PreloadAllModules),
+      // Instance rows reach their screens as inputs.
+      withComponentInputBinding(),
+      // A failed navigation answers false to its caller instead of rejecting.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(reportNavigationError),
+    ),
     ...platformOverrides,
   ],
 };

@@ -5,6 +5,8 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { ApiClient } from '../api-client';
 import { DeviceStore } from '../device-store';
 import { NoticeService } from '../notice.service';
@@ -55,7 +57,7 @@ const pushHandlers: ((message: PushMessage) => void)[] = [];
 const fakes: PlatformFakes = {
   platform: 'android',
   osVersion: '14',
-  // Version 1.0.1; the stand-in's minimum "1" stays below it until a test raises it.
+  // Version 1.1, as the Android build; the stand-in's minimum "1" stays below it until a test raises it.
   versionCode: 101,
   packageName: 'com.tolam.app',
   pushToken: 'fcm-e2e:APA91bH-push+token/Zq9=',
@@ -129,6 +131,9 @@ export const platformOverrides: (Provider | EnvironmentProviders)[] = [
       shared: inject(SharedState),
       store: inject(DeviceStore),
       fakes,
+      // The route shown and the app's own ways to open a screen (push, new root).
+      router: inject(Router),
+      nav: inject(NavController),
     };
   }),
 ];

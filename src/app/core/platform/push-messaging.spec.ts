@@ -1,11 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import type { PermissionState } from '@capacitor/core';
 import { provideRuntime } from '../../../testing/capacitor-runtime';
-import { PUSH_PLUGIN, PushMessaging } from './push-messaging';
+import { PUSH_PLUGIN, PUSH_SERVICE_CONFIGURED, PushMessaging } from './push-messaging';
 
 type Listener = (value: never) => void;
 
-function setup(where: 'android' | 'web', permission: PermissionState, outcome: 'token' | 'error') {
+function setup(
+  where: 'android' | 'web',
+  permission: PermissionState,
+  outcome: 'token' | 'error',
+  configured = true,
+) {
   const listeners = new Map<string, Listener>();
   const removed: string[] = [];
   const plugin = {
@@ -21,7 +26,11 @@ function setup(where: 'android' | 'web', permission: PermissionState, outcome: '
     }),
   };
   TestBed.configureTestingModule({
-    providers: [provideRuntime(where), { provide: PUSH_PLUGIN, useValue: plugin }],
+    providers: [
+      provideRuntime(where),
+      { provide: PUSH_PLUGIN, useValue: plugin },
+      { provide: PUSH_SERVICE_CONFIGURED, useValue: configured },
+    ],
   });
   return { push: TestBed.inject(PushMessaging), plugin, listeners, removed };
 }
@@ -59,6 +68,13 @@ describe('PushMessaging', () => {
     await push.onMessage(handler);
     listeners.get('pushNotificationReceived')?.({ id: '1' } as never);
     expect(handler).toHaveBeenCalledWith({ id: '1' });
+  });
+
+  it('on a device built without the push configuration rejects before the plugin registers', async () => {
+    const { push, plugin } = setup('android', 'granted', 'token', false);
+    await expect(push.token()).rejects.toThrow();
+    expect(plugin.checkPermissions).not.toHaveBeenCalled();
+    expect(plugin.register).not.toHaveBeenCalled();
   });
 
   it('in a browser rejects the token and subscribes nothing, without touching the plugin', async () => {

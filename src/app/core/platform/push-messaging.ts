@@ -7,6 +7,7 @@ import {
   type RegistrationError,
   type Token,
 } from '@capacitor/push-notifications';
+import { pushServiceConfigured } from '../build-settings';
 import { CAPACITOR_RUNTIME } from './runtime';
 
 export type PushMessage = PushNotificationSchema;
@@ -35,18 +36,30 @@ export const PUSH_PLUGIN = new InjectionToken<PushPluginApi>('PushPlugin', {
   factory: () => PushNotifications,
 });
 
+/**
+ * Whether the push service's configuration (google-services.json) went into the Android build.
+ * Without it the plugin's registration throws on the native side and takes the app down.
+ */
+export const PUSH_SERVICE_CONFIGURED = new InjectionToken<boolean>('PushServiceConfigured', {
+  providedIn: 'root',
+  factory: pushServiceConfigured,
+});
+
 /** Push messaging: the device's push token and the stream of received messages. */
 @Injectable({ providedIn: 'root' })
 export class PushMessaging {
   private readonly runtime = inject(CAPACITOR_RUNTIME);
   private readonly plugin = inject(PUSH_PLUGIN);
+  private readonly configured = inject(PUSH_SERVICE_CONFIGURED);
 
   /**
    * The device's push token. Rejects when the player refuses notifications, when registration
-   * fails, and always in a browser, which has no push service for this app.
+   * fails, in an app built without the push service's configuration, and always in a browser,
+   * which has no push service for this app.
    */
   async token(): Promise<string> {
     if (!this.runtime.isNativePlatform()) throw new Error('No push service in a browser');
+    if (!this.configured) throw new Error('No push service configured in this build');
     let permission = await this.plugin.checkPermissions();
     if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
       permission = await this.plugin.requestPermissions();

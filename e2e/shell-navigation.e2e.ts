@@ -1,0 +1,269 @@
+import type { Page } from '@playwright/test';
+import { expect, navigateInApp, test } from './fixtures';
+import {
+  coldStartSignedIn,
+  expectShown,
+  menuEntry,
+  openByApp,
+  openSideMenu,
+  pressBack,
+  storedOnDevice,
+  tabButton,
+} from './support/shell';
+
+const MPIN = '5170';
+
+/** Signed in and past the lock screen, which opens the Home tab as the new root. */
+async function startOnHomeTab(page: Page, standIn: Parameters<typeof coldStartSignedIn>[1]) {
+  await coldStartSignedIn(page, standIn, MPIN);
+  await expectShown(page, '/locksereen', 'LocksereenPage');
+  await openByApp(page, 'root', '/tabs/home');
+  await expectShown(page, '/tabs/home', 'HomePage');
+}
+
+async function exitsAsked(page: Page): Promise<number> {
+  return page.evaluate(() => (window.tolamTest?.['fakes'] as { exits: number }).exits);
+}
+
+/** The tab names whose button is drawn selected. */
+function highlighted(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-tab-button:has(.tab-icon.selected) ion-label')
+    .evaluateAll((labels) => labels.map((label) => label.textContent ?? ''));
+}
+
+test.describe('back key', () => {
+  test.use({ secrets: [MPIN] });
+
+  test('on every exit path with nothing to pop it asks to close the app', async ({
+    page,
+    standIn,
+  }) => {
+    // Past the start-up routing, so that nothing of the start can still set a root meanwhile;
+    // from here the splash's checks get no reply, so both splash paths stay on screen.
+    await coldStartSignedIn(page, standIn, MPIN);
+    await expectShown(page, '/locksereen', 'LocksereenPage');
+    await standIn.control('fault', { path: 'user_profile', kind: 'drop', count: 20 });
+    const exitPaths: [path: string, screen: string][] = [
+      ['/login', 'LoginPage'],
+      ['/', 'SplashPage'],
+      ['/splash', 'SplashPage'],
+      ['/no', 'NoPage'],
+      ['/otp', 'OtpPage'],
+      ['/mpin', 'MpinPage'],
+      ['/locksereen', 'LocksereenPage'],
+      ['/appupdate', 'AppupdatePage'],
+      ['/tabs/home', 'HomePage'],
+    ];
+    for (const [path, screen] of exitPaths) {
+      await openByApp(page, 'root', path);
+      await expectShown(page, path, screen);
+      await pressBack(page);
+      const alert = page.locator('ion-alert');
+      await expect(alert).toBeVisible();
+      expect(await alert.locator('.alert-title').textContent()).toBe('Confirm!');
+      expect(await alert.locator('.alert-message').textContent()).toBe('Confirm to Exit App !!!');
+      expect(await alert.locator('button').allTextContents()).toEqual(['Cancel', 'Exit']);
+      await alert.getByRole('button', { name: 'Cancel' }).click();
+      await expect(alert).toHaveCount(0);
+      await expectShown(page, path, screen);
+    }
+    expect(await exitsAsked(page)).toBe(0);
+
+    await pressBack(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'Exit' }).click();
+    await expect.poll(() => exitsAsked(page)).toBe(1);
+  });
+
+  test('a tab other than Home, or a root-level screen, goes to the Home tab', async ({
+    page,
+    standIn,
+  }) => {
+    await startOnHomeTab(page, standIn);
+    await tabButton(page, 'Wallet').click();
+    await expectShown(page, '/tabs/wallet', 'WalletPage');
+    await pressBack(page);
+    await expectShown(page, '/tabs/home', 'HomePage');
+    expect(await page.locator('ion-alert').count()).toBe(0);
+
+    // The bank screen sets the root-level dashboard as the new root after saving.
+    await openByApp(page, 'root', '/home');
+    await expectShown(page, '/home', 'HomePage');
+    await pressBack(page);
+    await expectShown(page, '/tabs/home', 'HomePage');
+
+    // Now nothing is left to pop on Home: the exit question.
+    await pressBack(page);
+    await expect(page.locator('ion-alert')).toBeVisible();
+  });
+
+  test('a pushed screen goes back to the screen it was opened from', async ({ page, standIn }) => {
+    await startOnHomeTab(page, standIn);
+    await openByApp(page, 'push', '/milanday-open');
+    await expectShown(page, '/milanday-open', 'MarketMenuPage');
+    await openByApp(page, 'push', '/game-milanday-jodi');
+    await expectShown(page, '/game-milanday-jodi', 'BetEntryPage');
+    await pressBack(page);
+    await expectShown(page, '/milanday-open', 'MarketMenuPage');
+    await pressBack(page);
+    await expectShown(page, '/tabs/home', 'HomePage');
+    expect(await page.locator('ion-alert').count()).toBe(0);
+  });
+});
+
+test.describe('side menu', () => {
+  test.use({ secrets: [MPIN] });
+
+  test('is off until the home screen switches it on', async ({ page, standIn }) => {
+    await startOnHomeTab(page, standIn);
+    expect(
+      await page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as HTMLElement & { disabled: boolean }).disabled),
+    ).toBe(true);
+  });
+
+  test('shows its ten entries; entries 2 to 9 push their screens and the back key returns', async ({
+    page,
+    standIn,
+  }) => {
+    await startOnHomeTab(page, standIn);
+    await openSideMenu(page);
+    expect(await page.locator('ion-menu ion-label').allTextContents()).toEqual([
+      ' Dashboard ',
+      ' Wallet History ',
+      ' Game Charts ',
+      ' Bank Details ',
+      ' Withdraw Fund ',
+      ' Withdraw History ',
+      ' How to Play ? ',
+      ' Withdraw Rules ',
+      ' Settings ',
+      ' Logout ',
+    ]);
+    await expect(page.locator('ion-menu img[src="assets/Tolam.png"]')).toBeVisible();
+
+    const pushed: [label: string, path: string, screen: string][] = [
+      [' Wallet History ', '/wallethistory', 'WallethistoryPage'],
+      [' Game Charts ', '/gamechartnames', 'GamechartnamesPage'],
+      [' Bank Details ', '/bank', 'BankPage'],
+      [' Withdraw Fund ', '/withdrawfund', 'WithdrawfundPage'],
+      [' Withdraw History ', '/withdrawhistory', 'WithdrawhistoryPage'],
+      [' How to Play ? ', '/howtoplay', 'HowtoplayPage'],
+      [' Withdraw Rules ', '/withdrawalrules', 'WithdrawalrulesPage'],
+      [' Settings ', '/settings', 'SettingsPage'],
+    ];
+    for (const [label, path, screen] of pushed) {
+      await openSideMenu(page);
+      await menuEntry(page, label).click();
+      await expectShown(page, path, screen);
+      await expect(page.locator('ion-menu')).not.toBeVisible();
+      await pressBack(page);
+      await expectShown(page, '/tabs/home', 'HomePage');
+    }
+  });
+
+  test('Dashboard on the Wallet tab leads to the Home tab with Home highlighted', async ({
+    page,
+    standIn,
+  }) => {
+    await startOnHomeTab(page, standIn);
+    await tabButton(page, 'Wallet').click();
+    await expectShown(page, '/tabs/wallet', 'WalletPage');
+    expect(await highlighted(page)).toEqual(['Wallet']);
+    await openSideMenu(page);
+    await menuEntry(page, ' Dashboard ').click();
+    await expectShown(page, '/tabs/home', 'HomePage');
+    expect(await highlighted(page)).toEqual(['Home']);
+  });
+
+  test('Logout empties the device store and the token and ends on sign-in with the menu off', async ({
+    page,
+    standIn,
+  }) => {
+    await startOnHomeTab(page, standIn);
+    await openSideMenu(page);
+    await menuEntry(page, ' Logout ').click();
+    await expectShown(page, '/login', 'LoginPage');
+    await expect
+      .poll(() => storedOnDevice(page))
+      .toEqual({ userdata: undefined, token: undefined, mpin: undefined });
+    const after = await page.evaluate(() => ({
+      token: (window.tolamTest?.['config'] as { token: string }).token,
+      menuOff: (document.querySelector('ion-menu') as HTMLElement & { disabled: boolean }).disabled,
+    }));
+    expect(after).toEqual({ token: '', menuOff: true });
+  });
+});
+
+test.describe('tab bar', () => {
+  test.use({ secrets: [MPIN] });
+
+  test('"/tabs" shows Home; taps move the highlight with the tab shown', async ({
+    page,
+    standIn,
+  }) => {
+    await startOnHomeTab(page, standIn);
+    await navigateInApp(page, '/tabs');
+    await expectShown(page, '/tabs/home', 'HomePage');
+    expect(await page.locator('ion-tab-button ion-label').allTextContents()).toEqual([
+      'Wallet',
+      'History',
+      'Home',
+      'Share',
+      'Profile',
+    ]);
+    expect(await highlighted(page)).toEqual(['Home']);
+
+    await tabButton(page, 'History').click();
+    await expectShown(page, '/tabs/gamehistory', 'GamehistoryPage');
+    expect(await highlighted(page)).toEqual(['History']);
+    await tabButton(page, 'Home').click();
+    await expectShown(page, '/tabs/home', 'HomePage');
+    expect(await highlighted(page)).toEqual(['Home']);
+  });
+
+  test('the highlight follows the shared tab field, not the route shown', async ({
+    page,
+    standIn,
+  }) => {
+    await startOnHomeTab(page, standIn);
+    const setTab = (name: string) =>
+      page.evaluate((tab) => {
+        const shared = window.tolamTest?.['shared'] as { tab: { set(value: string): void } };
+        shared.tab.set(tab);
+      }, name);
+    await setTab('share');
+    await expect.poll(() => highlighted(page)).toEqual(['Share']);
+    await expectShown(page, '/tabs/home', 'HomePage');
+    await setTab('nothing');
+    await expect.poll(() => highlighted(page)).toEqual([]);
+  });
+});
+
+test.describe('network watch', () => {
+  test.use({ secrets: [MPIN] });
+
+  test('offline shows "/no" on any screen; online again leads through the splash to the lock screen', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await startOnHomeTab(page, standIn);
+    await tabButton(page, 'Wallet').click();
+    await expectShown(page, '/tabs/wallet', 'WalletPage');
+    expect(await standIn.requests('user_profile')).toHaveLength(1);
+
+    await context.setOffline(true);
+    await expectShown(page, '/no', 'NoPage');
+    const noScreen = page.locator('app-no');
+    expect(await noScreen.locator('ion-title').textContent()).toBe('no');
+    await expect(
+      noScreen.locator('img[src="assets/flat-wifi-concept_23-2148195976.jpg"]'),
+    ).toBeVisible();
+
+    await context.setOffline(false);
+    await expectShown(page, '/locksereen', 'LocksereenPage');
+    expect(await standIn.requests('user_profile')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,84 @@
+import { Type } from '@angular/core';
+import { Route } from '@angular/router';
+import { BetEntryInstance } from '../betting/bet-entry-instances';
+import { MarketMenuInstance } from '../markets/market-menu/market-menu-instances';
+
+type ScreenLoader = () => Promise<Type<unknown>>;
+
+/** Stands in for a screen that is not built yet; it shows the screen's name and its row. */
+const placeholder: ScreenLoader = () =>
+  import('./placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+
+/**
+ * Where each screen type is loaded from. A screen that stands under several paths is loaded by
+ * one line here. To put a screen in place of its placeholder, change its line to the import the
+ * comment names.
+ */
+export const SCREENS = {
+  SplashPage: () => import('../signin/splash/splash.page').then((m) => m.SplashPage),
+  TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+  NoPage: () => import('./no/no.page').then((m) => m.NoPage),
+  AppupdatePage: () => import('./appupdate/appupdate.page').then((m) => m.AppupdatePage),
+
+  LoginPage: placeholder, // ../signin/login/login.page
+  RegisterPage: placeholder, // ../signin/register/register.page
+  OtpPage: placeholder, // ../signin/otp/otp.page
+  ForgotpwdPage: placeholder, // ../signin/forgotpwd/forgotpwd.page
+  MpinPage: placeholder, // ../signin/mpin/mpin.page
+  LocksereenPage: placeholder, // ../signin/locksereen/locksereen.page
+
+  HomePage: placeholder, // ../markets/home/home.page
+  MarketMenuPage: placeholder, // ../markets/market-menu/market-menu.page
+  GamechartnamesPage: placeholder, // ../markets/gamechartnames/gamechartnames.page
+  GamereportsPage: placeholder, // ../markets/gamereports/gamereports.page
+  RessultPage: placeholder, // ../markets/ressult/ressult.page
+  PlayPage: placeholder, // ../markets/play/play.page
+  CloseplayPage: placeholder, // ../markets/closeplay/closeplay.page
+  EachselectplayPage: placeholder, // ../markets/eachselectplay/eachselectplay.page
+  EachgamereportsPage: placeholder, // ../markets/eachgamereports/eachgamereports.page
+
+  BetEntryPage: placeholder, // ../betting/bet-entry/bet-entry.page
+
+  WalletPage: placeholder, // ../wallet/wallet/wallet.page
+  AddwalletPage: placeholder, // ../wallet/addwallet/addwallet.page
+  AddmoneyPage: placeholder, // ../wallet/addmoney/addmoney.page
+  BankPage: placeholder, // ../wallet/bank/bank.page
+  WithdrawfundPage: placeholder, // ../wallet/withdrawfund/withdrawfund.page
+  WithdrawalrulesPage: placeholder, // ../wallet/withdrawalrules/withdrawalrules.page
+
+  GamehistoryPage: placeholder, // ../history/gamehistory/gamehistory.page
+  WithdrawhistoryPage: placeholder, // ../history/withdrawhistory/withdrawhistory.page
+  WallethistoryPage: placeholder, // ../history/wallethistory/wallethistory.page
+  ReferralEarningsPage: placeholder, // ../history/referral-earnings/referral-earnings.page
+
+  SharePage: placeholder, // ../account/share/share.page
+  ProfilePage: placeholder, // ../account/profile/profile.page
+  EditprofilePage: placeholder, // ../account/editprofile/editprofile.page
+  ChangepwdPage: placeholder, // ../account/changepwd/changepwd.page
+  HowtoplayPage: placeholder, // ../account/howtoplay/howtoplay.page
+  SettingsPage: placeholder, // ../account/settings/settings.page
+  TermsPage: placeholder, // ../account/terms/terms.page
+} satisfies Record<string, ScreenLoader>;
+
+export type ScreenName = keyof typeof SCREENS;
+
+/**
+ * What a route hands its screen. Screens with an instance row read it as the input `instance`
+ * (router input binding is on) or from `ActivatedRoute` data. With input binding, every input
+ * of a routed screen is set from its route: one that the route does not carry becomes undefined.
+ */
+export interface ScreenData {
+  /** The screen type the path shows. */
+  readonly screen: ScreenName;
+  readonly instance?: BetEntryInstance | MarketMenuInstance;
+}
+
+/** One path, one screen; the screen's code is loaded the first time one of its paths opens. */
+export function screenRoute(
+  path: string,
+  screen: ScreenName,
+  instance?: ScreenData['instance'],
+): Route {
+  const data: ScreenData = instance ? { screen, instance } : { screen };
+  return { path, loadComponent: SCREENS[screen], data };
+}

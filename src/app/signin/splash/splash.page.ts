@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { ApiClient } from '../../core/api-client';
+import { ApiResponse, isCode } from '../../core/api-response';
+import { UserProfile } from '../../core/records';
+import { SharedState } from '../../core/shared-state';
+
+/** After a check that got no reply, the next try waits this long, doubling up to the cap. */
+export const FIRST_RETRY_MS = 2000;
+export const LONGEST_RETRY_MS = 30000;
+
+/**
+ * The first screen of every start. With a token held it checks the stored sign-in with the
+ * server: accepted leads to the lock screen, refused logs out. Without a token it only shows
+ * the logo until the start-up routing sets the first real screen.
+ */
+@Component({
+  selector: 'app-splash',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  templateUrl: './splash.page.html',
+  styleUrl: './splash.page.scss',
+})
+export class SplashPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+  readonly config = inject(ApiClient);
+  readonly shared = inject(SharedState);
+  private readonly nav = inject(NavController);
+
+  private shown = false;
+  private retryDelay = FIRST_RETRY_MS;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.retryDelay = FIRST_RETRY_MS;
+    void this.checkSignIn();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopRetrying();
+  }
+
+  ngOnDestroy(): void {
+    this.stopRetrying();
+  }
+
+  private async checkSignIn(): Promise<void> {
+    if (this.config.token === '') return;
+    const reply = await this.config.Gethttptoken('user_profile');
+    if (reply === this.config.errorResponse) {
+      // No reply from the server: the sign-in stays as it is, and the check is tried again.
+      this.retryLater();
+    } else if (isCode(reply, 1)) {
+      this.shared.tab.set('home');
+      this.nav.navigateRoot('/locksereen').catch(() => undefined);
+      this.shared.setProfile(profileListOf(reply));
+    } else {
+      this.shared.logout();
+    }
+  }
+
+  private retryLater(): void {
+    if (!this.shown || this.config.token === '') return;
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(delay * 2, LONGEST_RETRY_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.checkSignIn();
+    }, delay);
+  }
+
+  private stopRetrying(): void {
+    this.shown = false;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+}
+
+function profileListOf(reply: ApiResponse): readonly UserProfile[] {
+  const data = reply.data as { data?: unknown } | null | undefined;
+  const list = typeof data === 'object' && data !== null ? data.data : undefined;
+  return Array.isArray(list) ? (list as UserProfile[]) : [];
+}
