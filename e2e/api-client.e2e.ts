@@ -44,9 +44,7 @@ for (const kind of ['status500', 'html', 'not-json', 'truncated', 'drop']) {
   });
 }
 
-test('a token call to the stand-in without a token is answered 9 and lands on sign-in', async ({
-  page,
-}) => {
+test('a token call to the stand-in without a token is answered 9', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeAttached();
   const reply = await page.evaluate(async () => {

@@ -145,6 +145,16 @@ describe('ApiClient', () => {
     },
   );
 
+  it('does not open sign-in for a 9 to a token call sent while no token was held', async () => {
+    const { api, transport, nav } = setup();
+    transport.next = [reply('{"success":9}'), reply('{"success":9}')];
+    expect(await api.Gethttptoken('setting')).toEqual({ success: 9 });
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    api.token = 'expired';
+    await api.Posthttptoken('todayPlayedGames', {});
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+  });
+
   it('logs the parsed reply of getHttp only, never a token-carrying request', async () => {
     const { api } = setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -47,8 +47,9 @@ export class ApiClient {
     withToken: boolean;
     logReply: boolean;
   }): Promise<ApiResponse> {
+    const token = this.token;
     const headers: Record<string, string> = call.withToken
-      ? { Authorization: `Bearer ${this.token}`, 'Content-Type': 'application/json' }
+      ? { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }
       : { 'content-type': 'application/json' };
     const request: HttpRequest = {
       method: call.method,
@@ -65,8 +66,10 @@ export class ApiClient {
     const reply = parseEnvelope(result.text);
     if (!reply) return this.fail(call.path, 'reply is not a JSON envelope');
     if (call.logReply) console.log(reply);
-    if (isCode(reply, 9)) {
-      // The token is no longer valid: back to sign-in, and the caller still gets the reply.
+    // The token is no longer valid: back to sign-in, and the caller still gets the reply. A token
+    // call sent before any token was held (the settings asked for at start-up) had no session to
+    // lose; sending it to sign-in would race the start-up routing of a stored sign-in.
+    if (isCode(reply, 9) && !(call.withToken && token === '')) {
       this.nav.navigateRoot('/login').catch(() => undefined);
     }
     return reply;
