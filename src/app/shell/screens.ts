@@ -37,7 +37,7 @@ export const SCREENS = {
   EachselectplayPage: placeholder, // ../markets/eachselectplay/eachselectplay.page
   EachgamereportsPage: placeholder, // ../markets/eachgamereports/eachgamereports.page
 
-  BetEntryPage: placeholder, // ../betting/bet-entry/bet-entry.page
+  BetEntryPage: () => import('../betting/bet-entry/bet-entry.page').then((m) => m.BetEntryPage),
 
   WalletPage: placeholder, // ../wallet/wallet/wallet.page
   AddwalletPage: placeholder, // ../wallet/addwallet/addwallet.page
