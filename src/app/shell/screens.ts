@@ -46,7 +46,8 @@ export const SCREENS = {
   WithdrawfundPage: placeholder, // ../wallet/withdrawfund/withdrawfund.page
   WithdrawalrulesPage: placeholder, // ../wallet/withdrawalrules/withdrawalrules.page
 
-  GamehistoryPage: placeholder, // ../history/gamehistory/gamehistory.page
+  GamehistoryPage: () =>
+    import('../history/gamehistory/gamehistory.page').then((m) => m.GamehistoryPage),
   WithdrawhistoryPage: placeholder, // ../history/withdrawhistory/withdrawhistory.page
   WallethistoryPage: placeholder, // ../history/wallethistory/wallethistory.page
   ReferralEarningsPage: placeholder, // ../history/referral-earnings/referral-earnings.page
