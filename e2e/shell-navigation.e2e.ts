@@ -252,7 +252,8 @@ test.describe('network watch', () => {
     await startOnHomeTab(page, standIn);
     await tabButton(page, 'Wallet').click();
     await expectShown(page, '/tabs/wallet', 'WalletPage');
-    expect(await standIn.requests('user_profile')).toHaveLength(1);
+    // The splash's profile fetch, then the wallet's own on entry.
+    await expect.poll(async () => (await standIn.requests('user_profile')).length).toBe(2);
 
     await context.setOffline(true);
     await expectShown(page, '/no', 'NoPage');
@@ -264,6 +265,6 @@ test.describe('network watch', () => {
 
     await context.setOffline(false);
     await expectShown(page, '/locksereen', 'LocksereenPage');
-    expect(await standIn.requests('user_profile')).toHaveLength(2);
+    expect(await standIn.requests('user_profile')).toHaveLength(3);
   });
 });

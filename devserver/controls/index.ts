@@ -1,9 +1,11 @@
 import type { Controls } from '../lib/controls.ts';
 import { registerCoreControls } from './core.ts';
 import { registerDataControls } from './data.ts';
+import { registerWalletControls } from './wallet.ts';
 
 /** Every test control; each file registers its own. */
 export function registerControls(controls: Controls): void {
   registerCoreControls(controls);
   registerDataControls(controls);
+  registerWalletControls(controls);
 }

@@ -6,6 +6,7 @@ import { registerPages } from './pages.ts';
 import { registerProfile } from './profile.ts';
 import { registerSettings } from './settings.ts';
 import { registerSignin } from './signin.ts';
+import { registerWallet } from './wallet.ts';
 
 /** Every endpoint of the stand-in; each file registers its own. */
 export function registerEndpoints(api: Api): void {
@@ -16,4 +17,5 @@ export function registerEndpoints(api: Api): void {
   registerLists(api);
   registerPages(api);
   registerBetting(api);
+  registerWallet(api);
 }

@@ -20,12 +20,13 @@ export const SCREENS = {
   NoPage: () => import('./no/no.page').then((m) => m.NoPage),
   AppupdatePage: () => import('./appupdate/appupdate.page').then((m) => m.AppupdatePage),
 
-  LoginPage: placeholder, // ../signin/login/login.page
-  RegisterPage: placeholder, // ../signin/register/register.page
-  OtpPage: placeholder, // ../signin/otp/otp.page
-  ForgotpwdPage: placeholder, // ../signin/forgotpwd/forgotpwd.page
-  MpinPage: placeholder, // ../signin/mpin/mpin.page
-  LocksereenPage: placeholder, // ../signin/locksereen/locksereen.page
+  LoginPage: () => import('../signin/login/login.page').then((m) => m.LoginPage),
+  RegisterPage: () => import('../signin/register/register.page').then((m) => m.RegisterPage),
+  OtpPage: () => import('../signin/otp/otp.page').then((m) => m.OtpPage),
+  ForgotpwdPage: () => import('../signin/forgotpwd/forgotpwd.page').then((m) => m.ForgotpwdPage),
+  MpinPage: () => import('../signin/mpin/mpin.page').then((m) => m.MpinPage),
+  LocksereenPage: () =>
+    import('../signin/locksereen/locksereen.page').then((m) => m.LocksereenPage),
 
   HomePage: placeholder, // ../markets/home/home.page
   MarketMenuPage: placeholder, // ../markets/market-menu/market-menu.page
@@ -39,12 +40,14 @@ export const SCREENS = {
 
   BetEntryPage: () => import('../betting/bet-entry/bet-entry.page').then((m) => m.BetEntryPage),
 
-  WalletPage: placeholder, // ../wallet/wallet/wallet.page
-  AddwalletPage: placeholder, // ../wallet/addwallet/addwallet.page
-  AddmoneyPage: placeholder, // ../wallet/addmoney/addmoney.page
-  BankPage: placeholder, // ../wallet/bank/bank.page
-  WithdrawfundPage: placeholder, // ../wallet/withdrawfund/withdrawfund.page
-  WithdrawalrulesPage: placeholder, // ../wallet/withdrawalrules/withdrawalrules.page
+  WalletPage: () => import('../wallet/wallet/wallet.page').then((m) => m.WalletPage),
+  AddwalletPage: () => import('../wallet/addwallet/addwallet.page').then((m) => m.AddwalletPage),
+  AddmoneyPage: () => import('../wallet/addmoney/addmoney.page').then((m) => m.AddmoneyPage),
+  BankPage: () => import('../wallet/bank/bank.page').then((m) => m.BankPage),
+  WithdrawfundPage: () =>
+    import('../wallet/withdrawfund/withdrawfund.page').then((m) => m.WithdrawfundPage),
+  WithdrawalrulesPage: () =>
+    import('../wallet/withdrawalrules/withdrawalrules.page').then((m) => m.WithdrawalrulesPage),
 
   GamehistoryPage: () =>
     import('../history/gamehistory/gamehistory.page').then((m) => m.GamehistoryPage),

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ApiClient } from '../../core/api-client';
 import { ApiResponse, isCode } from '../../core/api-response';
@@ -25,6 +26,11 @@ export class SplashPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly config = inject(ApiClient);
   readonly shared = inject(SharedState);
   private readonly nav = inject(NavController);
+  // The splash at the empty path is the first screen of a cold start, and the start-up routing
+  // then opens the one at "splash", which makes the check. That first one does not check: with
+  // screens loaded lazily the stored token can be restored before it enters, and it would ask twice.
+  private readonly firstScreen =
+    inject(ActivatedRoute).snapshot.routeConfig?.path === '' && !inject(Router).navigated;
 
   private shown = false;
   private retryDelay = FIRST_RETRY_MS;
@@ -45,8 +51,11 @@ export class SplashPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   private async checkSignIn(): Promise<void> {
-    if (this.config.token === '') return;
+    if (this.firstScreen || this.config.token === '') return;
     const reply = await this.config.Gethttptoken('user_profile');
+    // A splash replaced meanwhile (the network went, or a reconnect opened a new one) leaves the
+    // answer to the screen now shown.
+    if (!this.shown) return;
     if (reply === this.config.errorResponse) {
       // No reply from the server: the sign-in stays as it is, and the check is tried again.
       this.retryLater();

@@ -1,0 +1,123 @@
+import { expect, test } from './fixtures';
+import { expectShown, pressBack, storeOnDevice } from './support/shell';
+import {
+  bodiesOf,
+  boxValues,
+  button,
+  clearBox,
+  codeBoxes,
+  expectAlert,
+  expectToast,
+  nextCode,
+  recordNavigations,
+  typeCode,
+  startAtLogin,
+} from './support/signin';
+
+const ASHA = { name: 'Asha Rao', mobile: '9123456780', money: 1500 };
+
+test.describe('sign-in', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await standIn.control('players', { players: [ASHA] });
+    await startAtLogin(page);
+  });
+
+  test('a known number signs in with a wrong code, then with the right one', async ({
+    page,
+    standIn,
+  }) => {
+    const login = page.locator('app-login');
+    const logIn = login.getByRole('button', { name: 'Log In' });
+    await login.getByLabel('Mobile Number').fill('912345678');
+    await expect(logIn).toBeDisabled();
+    await login.getByLabel('Mobile Number').fill(ASHA.mobile);
+    await nextCode(standIn, '5820');
+    await logIn.click();
+    await expectShown(page, '/otp', 'OtpPage');
+    expect(await bodiesOf(standIn, 'login')).toEqual(['{"mobile":"9123456780","password":""}']);
+    expect(await page.locator('app-otp .mobile').textContent()).toBe('(+91) 9123456780');
+    expect(await page.locator('app-otp p').allTextContents()).toContain("I Don't Recieved Code ");
+
+    await typeCode(page, 'app-otp', '5821');
+    await button(page, 'app-otp', 'Verify').click();
+    await expectAlert(page, 'Invalid OTP.');
+    await expectShown(page, '/otp', 'OtpPage');
+    expect(await boxValues(page, 'app-otp')).toEqual(['5', '8', '2', '1']);
+
+    await clearBox(page, 'app-otp', 3);
+    await codeBoxes(page, 'app-otp').nth(3).click();
+    await page.keyboard.type('0');
+    await button(page, 'app-otp', 'Verify').click();
+    await expectShown(page, '/mpin', 'MpinPage');
+
+    const verifications = await standIn.requests('verifyMobile');
+    expect(verifications.map((r) => JSON.stringify(r.body))).toEqual([
+      '{"otp":"5821","mobile":"9123456780"}',
+      '{"otp":"5820","mobile":"9123456780"}',
+    ]);
+    // The profile is asked for with the token the code just yielded.
+    const [token] = (await standIn.control<{ tokens: string[] }>('secrets')).tokens;
+    const profiles = await standIn.requests('user_profile');
+    expect(profiles.map((r) => r.authorization)).toEqual([`Bearer ${token}`]);
+  });
+
+  test('"Resend Code" after a sign-in sends the number alone and keeps the boxes', async ({
+    page,
+    standIn,
+  }) => {
+    await page.locator('app-login').getByLabel('Mobile Number').fill(ASHA.mobile);
+    await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
+    await expectShown(page, '/otp', 'OtpPage');
+    await typeCode(page, 'app-otp', '12');
+
+    await nextCode(standIn, '3907');
+    await button(page, 'app-otp', 'Resend Code').click();
+    await expectToast(page, 'OTP sent successfully.');
+    expect(await bodiesOf(standIn, 'sendotp')).toEqual(['{"mobile":"9123456780"}']);
+    expect(await boxValues(page, 'app-otp')).toEqual(['1', '2', '', '']);
+  });
+
+  test('an unknown number is refused with the server message and stays', async ({ page }) => {
+    await page.locator('app-login').getByLabel('Mobile Number').fill('9000000000');
+    await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
+    await expectAlert(page, 'Mobile number is not registered.');
+    await expectShown(page, '/login', 'LoginPage');
+    await expect(page.locator('app-login').getByLabel('Mobile Number')).toHaveValue('9000000000');
+  });
+
+  test('the number field is empty each time the sign-in screen comes back', async ({ page }) => {
+    const login = page.locator('app-login');
+    expect(await login.locator('p.switch').textContent()).toBe(" Don't have an account? REGISTER");
+    await login.getByLabel('Mobile Number').fill(ASHA.mobile);
+    await login.getByText('REGISTER', { exact: true }).click();
+    await expectShown(page, '/register', 'RegisterPage');
+    await pressBack(page);
+    await expectShown(page, '/login', 'LoginPage');
+    await expect(login.getByLabel('Mobile Number')).toHaveValue('');
+
+    await login.getByLabel('Mobile Number').fill(ASHA.mobile);
+    await login.getByText('REGISTER', { exact: true }).click();
+    const register = page.locator('app-register');
+    expect(await register.locator('p.switch').textContent()).toBe(
+      ' Already have an account? LOG IN',
+    );
+    await register.getByText('LOG IN', { exact: true }).click();
+    await expectShown(page, '/login', 'LoginPage');
+    await expect(page.locator('app-login').getByLabel('Mobile Number')).toHaveValue('');
+  });
+
+  test('with an MPIN already on the device a verified code leads through the splash', async ({
+    page,
+    standIn,
+  }) => {
+    await storeOnDevice(page, { mpin: '2580' });
+    const navigations = await recordNavigations(page);
+    await page.locator('app-login').getByLabel('Mobile Number').fill(ASHA.mobile);
+    await nextCode(standIn, '4455');
+    await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
+    await typeCode(page, 'app-otp', '4455');
+    await button(page, 'app-otp', 'Verify').click();
+    await expectShown(page, '/locksereen', 'LocksereenPage');
+    expect(await navigations()).toEqual(['/otp', '/splash', '/locksereen']);
+  });
+});

@@ -1,0 +1,143 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, navigateInApp, type StandIn } from '../fixtures';
+import { expectShown } from './shell';
+
+/** The element each sign-in road screen is drawn in. */
+export type SigninScreen =
+  'app-login' | 'app-register' | 'app-otp' | 'app-forgotpwd' | 'app-mpin' | 'app-locksereen';
+
+/** The four boxes of a code row on `screen` (row 0 is the first on the screen). */
+export function codeBoxes(page: Page, screen: SigninScreen, row = 0): Locator {
+  return page.locator(`${screen} app-code-entry`).nth(row).locator('input');
+}
+
+/**
+ * Types a code as a player does: a tap on the row's first box, then one key after another. The
+ * boxes pass the focus on by themselves.
+ */
+export async function typeCode(
+  page: Page,
+  screen: SigninScreen,
+  code: string,
+  row = 0,
+): Promise<void> {
+  await codeBoxes(page, screen, row).first().click();
+  await page.keyboard.type(code);
+}
+
+/** What the boxes of a row hold, in order. */
+export function boxValues(page: Page, screen: SigninScreen, row = 0): Promise<string[]> {
+  return codeBoxes(page, screen, row).evaluateAll((boxes) =>
+    boxes.map((b) => (b as HTMLInputElement).value),
+  );
+}
+
+/** A button of the shown screen, by its text. */
+export function button(page: Page, screen: SigninScreen, text: string): Locator {
+  return page.locator(`${screen} ion-button`).filter({ hasText: text });
+}
+
+const shownAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+
+/**
+ * Waits for the notice alert, checks its header and exact message (blanks included), and closes
+ * it with its one "OK".
+ */
+export async function expectAlert(page: Page, message: string): Promise<void> {
+  const alert = shownAlert(page).last();
+  await expect(alert.locator('.alert-message')).toBeVisible();
+  expect(await alert.locator('.alert-title').textContent()).toBe('Alert');
+  expect(await alert.locator('.alert-message').textContent()).toBe(message);
+  await alert.locator('button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Waits for the toast and checks its exact message. */
+export async function expectToast(page: Page, message: string): Promise<void> {
+  const toast = page.locator('ion-toast .toast-message').last();
+  await expect(toast).toBeVisible();
+  expect(await toast.textContent()).toBe(message);
+}
+
+/** The platform's plain message boxes (the web view's own alert), accepted as they come. */
+export function messageBoxes(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+/** The body of each request the stand-in saw for `path`, as JSON text (keys in sent order). */
+export async function bodiesOf(standIn: StandIn, path: string): Promise<string[]> {
+  return (await standIn.requests(path)).map((request) => JSON.stringify(request.body));
+}
+
+/** The next one-time code the stand-in sends will be `code`. */
+export async function nextCode(standIn: StandIn, code: string): Promise<void> {
+  await standIn.control('next-otp', { code });
+}
+
+/** Every address the router settles on from now on, in order. */
+export async function recordNavigations(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const router = window.tolamTest?.['router'] as {
+      events: {
+        subscribe(next: (event: { type: number; urlAfterRedirects?: string }) => void): void;
+      };
+    };
+    const seen: string[] = [];
+    (window as unknown as { seenNavigations: string[] }).seenNavigations = seen;
+    // 1 is the router's NavigationEnd.
+    router.events.subscribe((event) => {
+      if (event.type === 1 && event.urlAfterRedirects) seen.push(event.urlAfterRedirects);
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { seenNavigations: string[] }).seenNavigations);
+}
+
+/**
+ * Empties box `index` of a row as a player does: a tap in it, the caret to its end, "Backspace".
+ * The focus then sits in the box before.
+ */
+export async function clearBox(
+  page: Page,
+  screen: SigninScreen,
+  index: number,
+  row = 0,
+): Promise<void> {
+  await codeBoxes(page, screen, row).nth(index).click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+}
+
+/**
+ * Opens `path` by in-app navigation once the router has no navigation under way, so that the
+ * start-up routing's own navigation cannot land after it.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await routerIdle(page);
+  await navigateInApp(page, path);
+}
+
+/** A cold start on a device with nothing stored, up to a settled sign-in screen. */
+export async function startAtLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectShown(page, '/login', 'LoginPage');
+  await routerIdle(page);
+}
+
+async function routerIdle(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        // One turn of the event loop first, so that a reply just received is acted on.
+        await new Promise((done) => setTimeout(done, 0));
+        const router = window.tolamTest?.['router'] as { currentNavigation(): unknown };
+        return router.currentNavigation() === null;
+      }),
+    )
+    .toBe(true);
+}

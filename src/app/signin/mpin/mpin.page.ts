@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { DeviceStore } from '../../core/device-store';
+import { NoticeService } from '../../core/notice.service';
+import { CodeEntryComponent, codeForm, codeOf } from '../code-entry/code-entry.component';
+import { textSignal } from '../signin-forms';
+
+/** Sets the MPIN on this device. It lives in the device store only and never leaves it. */
+@Component({
+  selector: 'app-mpin',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonFooter,
+    IonButton,
+    CodeEntryComponent,
+  ],
+  templateUrl: './mpin.page.html',
+  styleUrl: './mpin.page.scss',
+})
+export class MpinPage {
+  private readonly alert = inject(NoticeService);
+  private readonly store = inject(DeviceStore);
+  private readonly nav = inject(NavController);
+
+  protected readonly create = codeForm();
+  protected readonly confirm = codeForm();
+
+  // Only the create row's fourth box gates the button; `submit` checks the rest.
+  private readonly lastBox = textSignal(this.create.controls.otp4);
+  protected readonly lastBoxFilled = computed(() => this.lastBox() !== '');
+
+  protected submit(): void {
+    const mpin = codeOf(this.create);
+    const confirmation = codeOf(this.confirm);
+    if (mpin.length !== 4 || mpin !== confirmation) {
+      void this.alert.alertstart('Pin mismatch');
+      return;
+    }
+    // Not waited for: a failed write is not reported, the player is already on the home tab.
+    this.store.set('mpin', mpin).catch(() => undefined);
+    this.nav.navigateRoot('/tabs/home').catch(() => undefined);
+    void this.alert.alertstart('Pin Created Successfully');
+  }
+}

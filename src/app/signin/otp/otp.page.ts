@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonText, MenuController, NavController } from '@ionic/angular';
+import { ApiClient } from '../../core/api-client';
+import { isCode, messageOf } from '../../core/api-response';
+import { DeviceStore } from '../../core/device-store';
+import { NoticeService } from '../../core/notice.service';
+import { LoginRecord } from '../../core/records';
+import { SharedState } from '../../core/shared-state';
+import { CodeEntryComponent, codeForm, codeOf } from '../code-entry/code-entry.component';
+import { resendBody, validity } from '../signin-forms';
+
+/**
+ * Second step of signing in and of signing up: the code sent to `SharedState.mobile` yields the
+ * sign-in record with the token.
+ */
+@Component({
+  selector: 'app-otp',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonText, CodeEntryComponent],
+  templateUrl: './otp.page.html',
+  styleUrl: './otp.page.scss',
+})
+export class OtpPage {
+  private readonly config = inject(ApiClient);
+  private readonly loading = inject(NoticeService);
+  protected readonly shared = inject(SharedState);
+  private readonly store = inject(DeviceStore);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+
+  protected readonly formData = codeForm();
+  protected readonly complete = validity(this.formData);
+
+  constructor() {
+    this.menu.enable(false).catch(() => undefined);
+  }
+
+  protected async otpverification(): Promise<void> {
+    void this.loading.loadstart();
+    const reply = await this.config.Posthttptoken('verifyMobile', {
+      otp: codeOf(this.formData),
+      mobile: this.shared.mobile(),
+    });
+    void this.loading.loadhide();
+    if (!isCode(reply, 1)) {
+      void this.loading.alertstart(messageOf(reply));
+      return;
+    }
+    this.shared.login(reply.data as LoginRecord);
+    const storedMpin = this.store.get('mpin');
+    // `login` has already handed the new token to the API client.
+    void this.shared.getprofile();
+    // The MPIN only picks the road: it is not shown, logged or sent.
+    const hasMpin = await storedMpin.then(
+      (mpin) => typeof mpin === 'string' && mpin !== '',
+      () => false,
+    );
+    this.nav.navigateRoot(hasMpin ? '/splash' : '/mpin').catch(() => undefined);
+  }
+
+  protected async resend_otp(): Promise<void> {
+    void this.loading.loadstart();
+    const reply = await this.config.postHttp(
+      'sendotp',
+      resendBody(this.shared.mobile(), this.shared.password()),
+    );
+    void this.loading.loadhide();
+    if (isCode(reply, 1)) void this.loading.presentToast(messageOf(reply));
+    else void this.loading.alertstart(messageOf(reply));
+  }
+}

@@ -1,0 +1,191 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { map } from 'rxjs';
+import { arrowBack } from 'ionicons/icons';
+import { ApiClient } from '../../core/api-client';
+import { messageOf } from '../../core/api-response';
+import { NoticeService } from '../../core/notice.service';
+import { FileUpload } from '../../core/platform/file-upload';
+import { MessageBox } from '../../core/platform/message-box';
+import { PhotoPicker } from '../../core/platform/photo-picker';
+import { textOf } from '../../core/records';
+import { SharedState } from '../../core/shared-state';
+import { NoSpaceDirective } from '../no-space.directive';
+import {
+  UploadOutcome,
+  depositUploadRequest,
+  pictureAddress,
+  readUploadReply,
+} from './deposit-upload';
+
+/** The proof of a deposit paid outside the app: UTR number and a picture of the payment. */
+@Component({
+  selector: 'app-addmoney',
+  templateUrl: './addmoney.page.html',
+  styleUrl: './addmoney.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    NoSpaceDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonBadge,
+    IonInput,
+    IonFooter,
+  ],
+})
+export class AddmoneyPage {
+  private readonly shared = inject(SharedState);
+  private readonly config = inject(ApiClient);
+  private readonly loading = inject(NoticeService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly nav = inject(NavController);
+  private readonly picker = inject(PhotoPicker);
+  private readonly upload = inject(FileUpload);
+  private readonly messageBox = inject(MessageBox);
+
+  protected readonly addmoneyData = new FormGroup({
+    amount: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    trans_id: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(12), Validators.maxLength(12)],
+    }),
+    image: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  /** The UPI id to pay, only from an entry that really is "upi1". */
+  protected readonly upiId = computed(() => {
+    const entry = this.shared.upi1();
+    return entry?.key === 'upi1' ? textOf(entry.value) : undefined;
+  });
+  /**
+   * On the road that skips the amount entry nothing else gives an amount, so there the player
+   * types it here.
+   */
+  protected readonly amountEditable = computed(() => this.shared.payment_type() === 'manual');
+
+  /** Read by the Submit button; fed by the form so that values set after a picker count. */
+  protected readonly valid = toSignal(
+    this.addmoneyData.statusChanges.pipe(map((status) => status === 'VALID')),
+    { initialValue: false },
+  );
+  /** Set from the tap on Submit until the upload has reported. */
+  private uploading = false;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ionViewWillEnter(): void {
+    this.addmoneyData.controls.amount.setValue(this.shared.amount());
+    void this.shared.allsettings();
+  }
+
+  protected goback(): void {
+    this.nav.back();
+  }
+
+  protected copy(id: string): void {
+    void this.shared.copy(id);
+  }
+
+  async selectPic(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.shared.requestStoragePermissions();
+    } catch {
+      this.messageBox.show('Image Selection Failed');
+      return;
+    }
+    if (answer === undefined || answer === null) {
+      this.messageBox.show(JSON.stringify(answer ?? null));
+      return;
+    }
+    let picked: string | undefined;
+    try {
+      picked = await this.picker.pick();
+    } catch {
+      picked = undefined;
+    }
+    if (!picked) {
+      this.messageBox.show('Image Selection Failed');
+      return;
+    }
+    this.addmoneyData.controls.image.setValue(pictureAddress(picked));
+  }
+
+  async payAmounts(): Promise<void> {
+    // The overlay blocks the screen only once it shows; a second tap before that sends nothing.
+    if (this.uploading) return;
+    this.uploading = true;
+    const overlay = await this.showUploading();
+    const form = this.addmoneyData.getRawValue();
+    let outcome: UploadOutcome;
+    try {
+      const result = await this.upload.upload(
+        depositUploadRequest({
+          url: this.config.url,
+          token: this.config.token,
+          time: Date.now(),
+          image: form.image,
+          amount: form.amount,
+          reference: form.trans_id,
+        }),
+      );
+      outcome = readUploadReply(result);
+    } catch {
+      outcome = { kind: 'failed' };
+    }
+    await overlay?.dismiss().catch(() => undefined);
+    this.uploading = false;
+
+    switch (outcome.kind) {
+      case 'answered':
+        if (!outcome.accepted) void this.loading.alertstart(outcome.message);
+        void this.nav.navigateRoot('/wallet');
+        return;
+      case 'unreadable':
+        void this.loading.alertstart(messageOf(this.config.errorResponse));
+        return;
+      case 'failed':
+        void this.loading.alertstart('Image not Uploaded. Use Camera to Upload');
+        return;
+    }
+  }
+
+  /** The blocking overlay; it has no time limit and only the upload's outcome closes it. */
+  private async showUploading(): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const overlay = await this.loadingController.create({ message: 'Uploading...' });
+      await overlay.present();
+      return overlay;
+    } catch {
+      return undefined;
+    }
+  }
+}

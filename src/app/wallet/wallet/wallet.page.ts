@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonImg,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { wallet } from 'ionicons/icons';
+import { textOf } from '../../core/records';
+import { SharedState } from '../../core/shared-state';
+import { depositView } from './deposit-view';
+
+/** The wallet: balance, the road to a deposit, and the player's deposit requests page by page. */
+@Component({
+  selector: 'app-wallet',
+  templateUrl: './wallet.page.html',
+  styleUrl: './wallet.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonImg,
+    IonBadge,
+    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+})
+export class WalletPage {
+  protected readonly shared = inject(SharedState);
+  private readonly nav = inject(NavController);
+
+  protected readonly cursor = this.shared.cursors.deposits;
+  protected readonly cards = computed(() =>
+    (this.shared.deposits() ?? []).map((d) => depositView(d)),
+  );
+  /** The balance of the last profile; "00" while there is none. */
+  protected readonly balance = computed(() => {
+    const money = this.shared.profile()?.money;
+    return money === undefined || money === null ? '00' : textOf(money);
+  });
+
+  constructor() {
+    addIcons({ wallet });
+  }
+
+  ionViewWillEnter(): void {
+    this.shared.tab.set('wallet');
+    this.shared.resetList('deposits');
+    void this.shared.getpayments();
+    void this.shared.getprofile();
+  }
+
+  protected addwallet(): void {
+    const target = this.shared.payment_type() === 'manual' ? '/addmoney' : '/addwallet';
+    void this.nav.navigateForward(target);
+  }
+
+  protected loadData(event: InfiniteScrollCustomEvent): void {
+    void this.shared.getpayments(event);
+  }
+
+  /** A pull asks page 1 again; the end flag stays as it is. */
+  protected refresh(event: RefresherCustomEvent): void {
+    this.cursor.restart();
+    void this.shared.getpayments(event);
+  }
+}
