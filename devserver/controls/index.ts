@@ -1,4 +1,5 @@
 import type { Controls } from '../lib/controls.ts';
+import { registerClosingTimeControls } from './closing-times.ts';
 import { registerCoreControls } from './core.ts';
 import { registerDataControls } from './data.ts';
 import { registerWalletControls } from './wallet.ts';
@@ -7,5 +8,6 @@ import { registerWalletControls } from './wallet.ts';
 export function registerControls(controls: Controls): void {
   registerCoreControls(controls);
   registerDataControls(controls);
+  registerClosingTimeControls(controls);
   registerWalletControls(controls);
 }

@@ -3,6 +3,7 @@ import { registerBetting } from './betting.ts';
 import { registerLists } from './lists.ts';
 import { registerMarkets } from './markets.ts';
 import { registerPages } from './pages.ts';
+import { registerPlayedGames } from './played-games.ts';
 import { registerProfile } from './profile.ts';
 import { registerSettings } from './settings.ts';
 import { registerSignin } from './signin.ts';
@@ -17,5 +18,6 @@ export function registerEndpoints(api: Api): void {
   registerLists(api);
   registerPages(api);
   registerBetting(api);
+  registerPlayedGames(api);
   registerWallet(api);
 }

@@ -28,15 +28,20 @@ export const SCREENS = {
   LocksereenPage: () =>
     import('../signin/locksereen/locksereen.page').then((m) => m.LocksereenPage),
 
-  HomePage: placeholder, // ../markets/home/home.page
-  MarketMenuPage: placeholder, // ../markets/market-menu/market-menu.page
-  GamechartnamesPage: placeholder, // ../markets/gamechartnames/gamechartnames.page
-  GamereportsPage: placeholder, // ../markets/gamereports/gamereports.page
-  RessultPage: placeholder, // ../markets/ressult/ressult.page
-  PlayPage: placeholder, // ../markets/play/play.page
-  CloseplayPage: placeholder, // ../markets/closeplay/closeplay.page
-  EachselectplayPage: placeholder, // ../markets/eachselectplay/eachselectplay.page
-  EachgamereportsPage: placeholder, // ../markets/eachgamereports/eachgamereports.page
+  HomePage: () => import('../markets/home/home.page').then((m) => m.HomePage),
+  MarketMenuPage: () =>
+    import('../markets/market-menu/market-menu.page').then((m) => m.MarketMenuPage),
+  GamechartnamesPage: () =>
+    import('../markets/gamechartnames/gamechartnames.page').then((m) => m.GamechartnamesPage),
+  GamereportsPage: () =>
+    import('../markets/gamereports/gamereports.page').then((m) => m.GamereportsPage),
+  RessultPage: () => import('../markets/ressult/ressult.page').then((m) => m.RessultPage),
+  PlayPage: () => import('../markets/play/play.page').then((m) => m.PlayPage),
+  CloseplayPage: () => import('../markets/closeplay/closeplay.page').then((m) => m.CloseplayPage),
+  EachselectplayPage: () =>
+    import('../markets/eachselectplay/eachselectplay.page').then((m) => m.EachselectplayPage),
+  EachgamereportsPage: () =>
+    import('../markets/eachgamereports/eachgamereports.page').then((m) => m.EachgamereportsPage),
 
   BetEntryPage: () => import('../betting/bet-entry/bet-entry.page').then((m) => m.BetEntryPage),
 
