@@ -117,7 +117,3 @@ export async function submissions(standIn: StandIn): Promise<RecordedRequest['bo
 
 /** The body's keys and values as the server received them, key order included. */
 export const asSent = (body: unknown) => JSON.stringify(body);
-
-/** The day-month-year text the bet screen shows for a date. */
-export const dayMonthYear = (at: Date) =>
-  `${at.getDate()}-${at.getMonth() + 1}-${at.getFullYear()}`;

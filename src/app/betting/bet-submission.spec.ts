@@ -1,4 +1,4 @@
-import { BetRow, buildSubmission, dateText, runningTotal } from './bet-submission';
+import { BetRow, buildSubmission, runningTotal } from './bet-submission';
 
 const row = (selected_numbers: string, points: number | null): BetRow => ({
   selected_numbers,
@@ -59,13 +59,5 @@ describe('bet submission', () => {
     expect(runningTotal([row('1', 20), row('2', null), row('3', 35)])).toBe(55);
     expect(runningTotal([row('1', -5), row('2', 0.5)])).toBe(-4.5);
     expect(runningTotal([])).toBe(0);
-  });
-
-  it.each([
-    [new Date(2026, 2, 5, 23, 59), '5-3-2026'],
-    [new Date(2025, 11, 25, 0, 0), '25-12-2025'],
-    [new Date(2027, 0, 1, 0, 0, 1), '1-1-2027'],
-  ])('writes the local date %s as %s, without leading zeros', (date, text) => {
-    expect(dateText(date)).toBe(text);
   });
 });

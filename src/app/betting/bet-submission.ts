@@ -27,11 +27,6 @@ export function runningTotal(rows: readonly BetRow[]): number {
   return rows.reduce((total, row) => total + (row.points ?? 0), 0);
 }
 
-/** The device's local date as day-month-year without leading zeros: 5 March 2026 is 5-3-2026. */
-export function dateText(now: Date): string {
-  return `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`;
-}
-
 export interface SubmissionOutcome {
   /** What to send; none when no row reached the minimum. */
   readonly submission?: BetSubmission;

@@ -19,18 +19,13 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ApiClient } from '../../core/api-client';
 import { isCode, messageOf } from '../../core/api-response';
+import { dayMonthYear } from '../../core/dates';
 import { NoticeService } from '../../core/notice.service';
 import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { BetRowsForm, LIMIT_ALERT, numberLength } from '../bet-form';
 import type { BetEntryInstance } from '../bet-entry-instances';
-import {
-  BetSubmission,
-  MINIMUM_ALERT,
-  buildSubmission,
-  dateText,
-  runningTotal,
-} from '../bet-submission';
+import { BetSubmission, MINIMUM_ALERT, buildSubmission, runningTotal } from '../bet-submission';
 import { DigitListRow } from '../digit-list-row/digit-list-row';
 import { findGame, showsSuggestion } from '../game-suggestion';
 import { SuggestionCard } from '../suggestion-card/suggestion-card';
@@ -112,7 +107,7 @@ export class BetEntryPage {
 
   ionViewWillEnter(): void {
     this.total();
-    this.dat.set(dateText(new Date()));
+    this.dat.set(dayMonthYear(new Date()));
     this.lookUpGame();
   }
 

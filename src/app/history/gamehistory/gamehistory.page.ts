@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
@@ -28,11 +27,14 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { isCode, messageOf } from '../../core/api-response';
+import { formatServerDate } from '../../core/dates';
 import { ListControlEvent } from '../../core/list-cursor';
 import { ServerValue } from '../../core/records';
 import { PagedListName, SharedState } from '../../core/shared-state';
 
 type Segment = 'game' | 'winnings';
+
+const DAY = 'MMM dd,yyyy';
 
 interface ShownList {
   readonly cards: readonly {
@@ -89,7 +91,7 @@ export class GamehistoryPage {
       ? {
           cards: this.shared.historygame().map((record) => ({
             label: record.games,
-            day: formatServerDate(record.date),
+            day: formatServerDate(record.date, DAY),
             number: record.number,
             amount: record.amount,
           })),
@@ -99,7 +101,7 @@ export class GamehistoryPage {
       : {
           cards: this.shared.historywinning().map((record) => ({
             label: record.winning_game,
-            day: formatServerDate(record.created_at),
+            day: formatServerDate(record.created_at, DAY),
             number: record.number,
             amount: record.amount,
           })),
@@ -181,13 +183,4 @@ export class GamehistoryPage {
   private listOf(segment: Segment): PagedListName & ('historygame' | 'historywinning') {
     return segment === 'game' ? 'historygame' : 'historywinning';
   }
-}
-
-// TODO(betting): use the shared date reader of core/dates once it has landed.
-function formatServerDate(value: unknown): string {
-  const found =
-    typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) \d{2}:\d{2}:\d{2}$/.exec(value) : null;
-  if (!found) return value === undefined || value === null ? '' : String(value);
-  const [year, month, day] = [found[1], found[2], found[3]].map(Number);
-  return formatDate(new Date(year, month - 1, day), 'MMM dd,yyyy', 'en-US');
 }
