@@ -52,6 +52,15 @@ describe('submit_all_games', () => {
     expect(first.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect([first.game_id, second.game_id]).toEqual([41, 41]);
     expect(second.id).not.toBe(first.id);
+    const today = await s.post('todayPlayedGames', { games: ['41'] }, s.token);
+    expect(
+      today.data.data
+        .slice(0, 2)
+        .map((bet: { number: string; amount: number }) => [bet.number, bet.amount]),
+    ).toEqual([
+      ['12', 50],
+      ['56', 20],
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, RegExp]>([
