@@ -142,14 +142,14 @@ export class BetEntryPage {
 
   /** One step back; with nothing below this screen, home becomes the new root. */
   protected goback(): void {
-    if (this.outlet?.canGoBack()) void this.outlet.pop();
-    else void this.nav.navigateRoot(HOME);
+    const moved = this.outlet?.canGoBack() ? this.outlet.pop() : this.nav.navigateRoot(HOME);
+    moved.catch(() => undefined);
   }
 
   private async send(submission: BetSubmission): Promise<void> {
     const reply = await this.config.Posthttptoken('submit_all_games', submission);
     void this.loading.alertstart(messageOf(reply));
-    if (isCode(reply, 1)) void this.nav.navigateForward('/tabs/gamehistory');
+    if (isCode(reply, 1)) this.nav.navigateForward('/tabs/gamehistory').catch(() => undefined);
   }
 
   /** A games list without this game keeps what the previous entry found. */

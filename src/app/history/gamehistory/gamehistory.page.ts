@@ -30,7 +30,7 @@ import { isCode, messageOf } from '../../core/api-response';
 import { formatServerDate } from '../../core/dates';
 import { ListControlEvent } from '../../core/list-cursor';
 import { ServerValue } from '../../core/records';
-import { PagedListName, SharedState } from '../../core/shared-state';
+import { SharedState } from '../../core/shared-state';
 
 type Segment = 'game' | 'winnings';
 
@@ -149,7 +149,7 @@ export class GamehistoryPage {
   }
 
   protected home(route: string): void {
-    void this.nav.navigateForward(route);
+    this.nav.navigateForward(route).catch(() => undefined);
   }
 
   private async clear(): Promise<void> {
@@ -180,7 +180,7 @@ export class GamehistoryPage {
       : this.shared.winninghistory(event));
   }
 
-  private listOf(segment: Segment): PagedListName & ('historygame' | 'historywinning') {
+  private listOf(segment: Segment): 'historygame' | 'historywinning' {
     return segment === 'game' ? 'historygame' : 'historywinning';
   }
 }
