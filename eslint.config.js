@@ -38,6 +38,20 @@ module.exports = tseslint.config(
       ],
       // Operations keep the server-facing spellings (Gethttptoken, Posthttptoken).
       '@typescript-eslint/naming-convention': 'off',
+      // Ionic's root entry drags every component into the first chunk; each has its own entry.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                'Import from the per-component entry (e.g. @ionic/angular/ion-button); node scripts/ionic-imports.mjs FILE rewrites it.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

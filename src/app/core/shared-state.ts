@@ -1,5 +1,6 @@
 import { Injectable, WritableSignal, computed, inject, signal } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from './api-client';
 import { ApiResponse, isCode } from './api-response';
 import { DeviceStore } from './device-store';

@@ -6,7 +6,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from '../api-client';
 import { DeviceStore } from '../device-store';
 import { NoticeService } from '../notice.service';
