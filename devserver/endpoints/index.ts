@@ -1,5 +1,6 @@
 import type { Api } from '../lib/api.ts';
 import { registerAccount } from './account.ts';
+import { registerBetting } from './betting.ts';
 import { registerLists } from './lists.ts';
 import { registerMarkets } from './markets.ts';
 import { registerPages } from './pages.ts';
@@ -18,6 +19,7 @@ export function registerEndpoints(api: Api): void {
   registerLists(api);
   registerPages(api);
   registerAccount(api);
+  registerBetting(api);
   registerPlayedGames(api);
   registerWallet(api);
 }
