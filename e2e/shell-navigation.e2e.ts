@@ -115,12 +115,16 @@ test.describe('side menu', () => {
   test.use({ secrets: [MPIN] });
 
   test('is off until the home screen switches it on', async ({ page, standIn }) => {
-    await startOnHomeTab(page, standIn);
-    expect(
-      await page
+    const menuOff = () =>
+      page
         .locator('ion-menu')
-        .evaluate((menu) => (menu as HTMLElement & { disabled: boolean }).disabled),
-    ).toBe(true);
+        .evaluate((menu) => (menu as HTMLElement & { disabled: boolean }).disabled);
+    await coldStartSignedIn(page, standIn, MPIN);
+    await expectShown(page, '/locksereen', 'LocksereenPage');
+    expect(await menuOff()).toBe(true);
+    await openByApp(page, 'root', '/tabs/home');
+    await expectShown(page, '/tabs/home', 'HomePage');
+    await expect.poll(menuOff).toBe(false);
   });
 
   test('shows its ten entries; entries 2 to 9 push their screens and the back key returns', async ({

@@ -1,7 +1,10 @@
 import type { Api } from '../lib/api.ts';
+import { registerAccount } from './account.ts';
+import { registerBetting } from './betting.ts';
 import { registerLists } from './lists.ts';
 import { registerMarkets } from './markets.ts';
 import { registerPages } from './pages.ts';
+import { registerPlayedGames } from './played-games.ts';
 import { registerProfile } from './profile.ts';
 import { registerSettings } from './settings.ts';
 import { registerSignin } from './signin.ts';
@@ -15,5 +18,8 @@ export function registerEndpoints(api: Api): void {
   registerMarkets(api);
   registerLists(api);
   registerPages(api);
+  registerAccount(api);
+  registerBetting(api);
+  registerPlayedGames(api);
   registerWallet(api);
 }

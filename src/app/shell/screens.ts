@@ -5,14 +5,9 @@ import { MarketMenuInstance } from '../markets/market-menu/market-menu-instances
 
 type ScreenLoader = () => Promise<Type<unknown>>;
 
-/** Stands in for a screen that is not built yet; it shows the screen's name and its row. */
-const placeholder: ScreenLoader = () =>
-  import('./placeholder/placeholder.page').then((m) => m.PlaceholderPage);
-
 /**
- * Where each screen type is loaded from. A screen that stands under several paths is loaded by
- * one line here. To put a screen in place of its placeholder, change its line to the import the
- * comment names.
+ * Where each screen type is loaded from, lazily. A screen that stands under several paths is
+ * loaded by one line here.
  */
 export const SCREENS = {
   SplashPage: () => import('../signin/splash/splash.page').then((m) => m.SplashPage),
@@ -28,17 +23,22 @@ export const SCREENS = {
   LocksereenPage: () =>
     import('../signin/locksereen/locksereen.page').then((m) => m.LocksereenPage),
 
-  HomePage: placeholder, // ../markets/home/home.page
-  MarketMenuPage: placeholder, // ../markets/market-menu/market-menu.page
-  GamechartnamesPage: placeholder, // ../markets/gamechartnames/gamechartnames.page
-  GamereportsPage: placeholder, // ../markets/gamereports/gamereports.page
-  RessultPage: placeholder, // ../markets/ressult/ressult.page
-  PlayPage: placeholder, // ../markets/play/play.page
-  CloseplayPage: placeholder, // ../markets/closeplay/closeplay.page
-  EachselectplayPage: placeholder, // ../markets/eachselectplay/eachselectplay.page
-  EachgamereportsPage: placeholder, // ../markets/eachgamereports/eachgamereports.page
+  HomePage: () => import('../markets/home/home.page').then((m) => m.HomePage),
+  MarketMenuPage: () =>
+    import('../markets/market-menu/market-menu.page').then((m) => m.MarketMenuPage),
+  GamechartnamesPage: () =>
+    import('../markets/gamechartnames/gamechartnames.page').then((m) => m.GamechartnamesPage),
+  GamereportsPage: () =>
+    import('../markets/gamereports/gamereports.page').then((m) => m.GamereportsPage),
+  RessultPage: () => import('../markets/ressult/ressult.page').then((m) => m.RessultPage),
+  PlayPage: () => import('../markets/play/play.page').then((m) => m.PlayPage),
+  CloseplayPage: () => import('../markets/closeplay/closeplay.page').then((m) => m.CloseplayPage),
+  EachselectplayPage: () =>
+    import('../markets/eachselectplay/eachselectplay.page').then((m) => m.EachselectplayPage),
+  EachgamereportsPage: () =>
+    import('../markets/eachgamereports/eachgamereports.page').then((m) => m.EachgamereportsPage),
 
-  BetEntryPage: placeholder, // ../betting/bet-entry/bet-entry.page
+  BetEntryPage: () => import('../betting/bet-entry/bet-entry.page').then((m) => m.BetEntryPage),
 
   WalletPage: () => import('../wallet/wallet/wallet.page').then((m) => m.WalletPage),
   AddwalletPage: () => import('../wallet/addwallet/addwallet.page').then((m) => m.AddwalletPage),
@@ -49,18 +49,25 @@ export const SCREENS = {
   WithdrawalrulesPage: () =>
     import('../wallet/withdrawalrules/withdrawalrules.page').then((m) => m.WithdrawalrulesPage),
 
-  GamehistoryPage: placeholder, // ../history/gamehistory/gamehistory.page
-  WithdrawhistoryPage: placeholder, // ../history/withdrawhistory/withdrawhistory.page
-  WallethistoryPage: placeholder, // ../history/wallethistory/wallethistory.page
-  ReferralEarningsPage: placeholder, // ../history/referral-earnings/referral-earnings.page
+  GamehistoryPage: () =>
+    import('../history/gamehistory/gamehistory.page').then((m) => m.GamehistoryPage),
+  WithdrawhistoryPage: () =>
+    import('../history/withdrawhistory/withdrawhistory.page').then((m) => m.WithdrawhistoryPage),
+  WallethistoryPage: () =>
+    import('../history/wallethistory/wallethistory.page').then((m) => m.WallethistoryPage),
+  ReferralEarningsPage: () =>
+    import('../history/referral-earnings/referral-earnings.page').then(
+      (m) => m.ReferralEarningsPage,
+    ),
 
-  SharePage: placeholder, // ../account/share/share.page
-  ProfilePage: placeholder, // ../account/profile/profile.page
-  EditprofilePage: placeholder, // ../account/editprofile/editprofile.page
-  ChangepwdPage: placeholder, // ../account/changepwd/changepwd.page
-  HowtoplayPage: placeholder, // ../account/howtoplay/howtoplay.page
-  SettingsPage: placeholder, // ../account/settings/settings.page
-  TermsPage: placeholder, // ../account/terms/terms.page
+  SharePage: () => import('../account/share/share.page').then((m) => m.SharePage),
+  ProfilePage: () => import('../account/profile/profile.page').then((m) => m.ProfilePage),
+  EditprofilePage: () =>
+    import('../account/editprofile/editprofile.page').then((m) => m.EditprofilePage),
+  ChangepwdPage: () => import('../account/changepwd/changepwd.page').then((m) => m.ChangepwdPage),
+  HowtoplayPage: () => import('../account/howtoplay/howtoplay.page').then((m) => m.HowtoplayPage),
+  SettingsPage: () => import('../account/settings/settings.page').then((m) => m.SettingsPage),
+  TermsPage: () => import('../account/terms/terms.page').then((m) => m.TermsPage),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof SCREENS;

@@ -1,0 +1,2 @@
+// The same draw chooser stands under the route "closeplay".
+export { PlayPage as CloseplayPage } from '../play/play.page';
