@@ -6,11 +6,13 @@ import {
   provideRouter,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ReferenceRoot } from './app/reference-root';
 import { routes } from './app/routes';
 
-// The least an app of the client's stack is: the same providers, one tab bar, one page.
+// The least an app of the client's stack is: the same providers and the same way of importing
+// Ionic (one component at a time), one tab bar, one page.
 bootstrapApplication(ReferenceRoot, {
   providers: [
     provideBrowserGlobalErrorListeners(),
