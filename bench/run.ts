@@ -313,40 +313,34 @@ function table(s: Summary): string {
   const st = s.coldStart.stored;
   const b = s.betScreen;
   const l = s.longList;
+  // A figure against the reference's, and an input's p50 / p95 against the stack's floor.
+  const against = (label: string, client: Cell, reference: Cell, ratio: Cell) => [
+    label,
+    show(client),
+    show(reference),
+    show(ratio),
+    '≤ 1.15×',
+    verdict(ratio, 1.15),
+  ];
+  const input = (label: string, p50: Cell, p95: Cell, floor50: Cell, floor95: Cell) => [
+    label,
+    `${show(p50)} / ${show(p95)}`,
+    `${show(floor50)} / ${show(floor95)}`,
+    '',
+    'p95 ≤ 50',
+    verdict(p95, 50),
+  ];
   const rows: string[][] = [
     ['figure', 'client', 'reference', 'ratio', 'target', ''],
-    [
-      'cold start, fresh store (ms)',
-      show(f.ms),
-      show(s.reference.ms),
-      show(f.ratio),
-      '≤ 1.15×',
-      verdict(f.ratio, 1.15),
-    ],
-    [
-      'cold start, stored sign-in (ms)',
-      show(st.ms),
-      show(s.reference.ms),
-      show(st.ratio),
-      '≤ 1.15×',
-      verdict(st.ratio, 1.15),
-    ],
-    [
-      'JS before first screen, fresh (KB)',
-      show(f.scriptKB),
-      show(s.reference.scriptKB),
-      show(f.scriptRatio),
-      '≤ 1.15×',
-      verdict(f.scriptRatio, 1.15),
-    ],
-    [
+    against('cold start, fresh store (ms)', f.ms, s.reference.ms, f.ratio),
+    against('cold start, stored sign-in (ms)', st.ms, s.reference.ms, st.ratio),
+    against('JS before first screen, fresh (KB)', f.scriptKB, s.reference.scriptKB, f.scriptRatio),
+    against(
       'JS before first screen, stored (KB)',
-      show(st.scriptKB),
-      show(s.reference.scriptKB),
-      show(st.scriptRatio),
-      '≤ 1.15×',
-      verdict(st.scriptRatio, 1.15),
-    ],
+      st.scriptKB,
+      s.reference.scriptKB,
+      st.scriptRatio,
+    ),
     [
       'first contentful paint, fresh (ms)',
       show(f.firstContentfulPaintMs),
@@ -355,22 +349,20 @@ function table(s: Summary): string {
       '',
       '',
     ],
-    [
+    input(
       'bet screen "+" to paint, p50 / p95 (ms)',
-      `${show(b.tapP50)} / ${show(b.tapP95)}`,
-      `${show(b.referenceTapP50)} / ${show(b.referenceTapP95)}`,
-      '',
-      'p95 ≤ 50',
-      verdict(b.tapP95, 50),
-    ],
-    [
+      b.tapP50,
+      b.tapP95,
+      b.referenceTapP50,
+      b.referenceTapP95,
+    ),
+    input(
       'bet screen key to paint, p50 / p95 (ms)',
-      `${show(b.keyP50)} / ${show(b.keyP95)}`,
-      `${show(b.referenceKeyP50)} / ${show(b.referenceKeyP95)}`,
-      '',
-      'p95 ≤ 50',
-      verdict(b.keyP95, 50),
-    ],
+      b.keyP50,
+      b.keyP95,
+      b.referenceKeyP50,
+      b.referenceKeyP95,
+    ),
     ['dashboard entry to 12 cards (ms)', show(s.dashboard.entryToCardsMs), '', '', '', ''],
     ['dashboard last reply to paint (ms)', show(s.dashboard.lastReplyToPaintMs), '', '', '', ''],
     [

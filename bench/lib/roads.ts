@@ -151,6 +151,32 @@ async function waitInteractions(page: Page, count: number, timeout = 10_000): Pr
   }
 }
 
+/** Input to next paint of one tap; `landed` waits for what the tap should change. */
+async function timeTap(
+  page: Page,
+  target: Locator,
+  landed: () => Promise<boolean> = async () => true,
+): Promise<number | undefined> {
+  await setRecording(page, true);
+  await target.tap();
+  const seen = (await landed()) && (await waitInteractions(page, 1));
+  const [sample] = await interactions(page);
+  await setRecording(page, false);
+  return seen ? latency(page, sample) : undefined;
+}
+
+/** Input to next paint of a key in `field` (focused first, untimed). */
+async function timeKey(page: Page, field: Locator): Promise<number | undefined> {
+  await field.click();
+  await page.waitForTimeout(50);
+  await setRecording(page, true);
+  await page.keyboard.press('5');
+  const seen = await waitInteractions(page, 1);
+  const [sample] = await interactions(page);
+  await setRecording(page, false);
+  return seen ? latency(page, sample) : undefined;
+}
+
 /** Types one character into each of the shown page's one-character boxes, in order. */
 async function fillBoxes(page: Page, code: string): Promise<boolean> {
   const boxes = shownPage(page).locator('ion-input input');
@@ -386,25 +412,16 @@ export async function betScreen(page: Page): Promise<Figure<BetScreen>> {
   }
   const tapMs: number[] = [];
   for (let rows = 1; rows <= 40; rows++) {
-    await setRecording(page, true);
-    await plus.tap();
-    if (!(await waitRows(page, rows))) return { na: `"+" does not add row ${rows}` };
-    if (!(await waitInteractions(page, 1))) return { na: 'the "+" tap was not seen' };
-    const [sample] = await interactions(page);
-    tapMs.push(await latency(page, sample));
+    const ms = await timeTap(page, plus, () => waitRows(page, rows));
+    if (ms === undefined) return { na: `"+" does not add row ${rows}, or its tap was not seen` };
+    tapMs.push(ms);
   }
-  await setRecording(page, false);
   const keyMs: number[] = [];
   const fields = pointsFields(page);
   for (let row = 0; row < 40; row++) {
-    await fields.nth(row).click();
-    await page.waitForTimeout(50);
-    await setRecording(page, true);
-    await page.keyboard.press('5');
-    if (!(await waitInteractions(page, 1))) return { na: 'a key in a points field was not seen' };
-    const [sample] = await interactions(page);
-    keyMs.push(await latency(page, sample));
-    await setRecording(page, false);
+    const ms = await timeKey(page, fields.nth(row));
+    if (ms === undefined) return { na: 'a key in a points field was not seen' };
+    keyMs.push(ms);
   }
   return { tapMs, keyMs };
 }
@@ -417,22 +434,14 @@ export async function referenceInputs(page: Page, count = 40): Promise<Figure<Be
   const tapMs: number[] = [];
   const keyMs: number[] = [];
   for (let i = 0; i < count; i++) {
-    await setRecording(page, true);
-    await start.tap();
-    if (!(await waitInteractions(page, 1))) return { na: 'a tap was not seen' };
-    const [sample] = await interactions(page);
-    tapMs.push(await latency(page, sample));
+    const ms = await timeTap(page, start);
+    if (ms === undefined) return { na: 'a tap was not seen' };
+    tapMs.push(ms);
   }
-  await setRecording(page, false);
   for (let i = 0; i < count; i++) {
-    await field.click();
-    await page.waitForTimeout(50);
-    await setRecording(page, true);
-    await page.keyboard.press('5');
-    if (!(await waitInteractions(page, 1))) return { na: 'a key was not seen' };
-    const [sample] = await interactions(page);
-    keyMs.push(await latency(page, sample));
-    await setRecording(page, false);
+    const ms = await timeKey(page, field);
+    if (ms === undefined) return { na: 'a key was not seen' };
+    keyMs.push(ms);
   }
   return { tapMs, keyMs };
 }
