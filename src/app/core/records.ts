@@ -156,3 +156,12 @@ export function signInUserOf(record: LoginRecord | null | undefined): SignInUser
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/**
+ * A list entry as a record. The server's lists are read by key; an entry that is not a record
+ * (null, a text, a number, a list) reads as one with no fields, so the row still shows, empty,
+ * rather than taking its screen down.
+ */
+export function recordOf<T extends object>(entry: unknown): T {
+  return (typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry : {}) as T;
+}

@@ -30,6 +30,7 @@ import {
   WinningRecord,
   WithdrawRecord,
   firstOf,
+  recordOf,
   signInUserOf,
   textOf,
 } from './records';
@@ -580,7 +581,10 @@ export class SharedState {
         return;
       }
       cursor.loaded(page);
-      this.listField(name).update((shown) => (page === 1 ? rows : [...(shown ?? []), ...rows]));
+      const records = rows.map((row: unknown) => recordOf(row));
+      this.listField(name).update((shown) =>
+        page === 1 ? records : [...(shown ?? []), ...records],
+      );
     } else if (source.endCode !== undefined && isCode(reply, source.endCode)) {
       cursor.disabled.set(true);
     }

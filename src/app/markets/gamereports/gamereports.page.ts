@@ -12,7 +12,7 @@ import {
   IonToolbar,
   ViewWillEnter,
 } from '@ionic/angular';
-import { ChartDay, ChartWeek, textOf } from '../../core/records';
+import { ChartDay, ChartWeek, recordOf, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -69,7 +69,7 @@ export class GamereportsPage implements ViewWillEnter {
   }
 
   protected daysOf(week: ChartWeek): readonly ChartDay[] {
-    return Array.isArray(week.days) ? week.days : [];
+    return Array.isArray(week.days) ? week.days.map((day: unknown) => recordOf<ChartDay>(day)) : [];
   }
 
   protected text(value: unknown): string {

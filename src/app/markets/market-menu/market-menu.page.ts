@@ -21,7 +21,7 @@ import {
 } from '@ionic/angular';
 import { ApiClient } from '../../core/api-client';
 import { formatServerDate } from '../../core/dates';
-import { textOf } from '../../core/records';
+import { recordOf, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { MarketMenuCard, MarketMenuInstance } from './market-menu-instances';
 import { payoutMultiple } from './payout-multiple';
@@ -94,7 +94,7 @@ export class MarketMenuPage implements ViewWillEnter {
   /** The played games to list: only a list with at least one bet shows the section. */
   protected playedGames(): readonly PlayedGame[] {
     const list = this.recentgames();
-    return Array.isArray(list) ? (list as PlayedGame[]) : [];
+    return Array.isArray(list) ? list.map((game: unknown) => recordOf<PlayedGame>(game)) : [];
   }
 
   protected pageopen(): void {
