@@ -1034,7 +1034,7 @@ const ROWS: readonly Row[] = [
         then: async ({ page }) => {
           await expect(page).toHaveURL(/\/withdrawhistory$/);
           await expectNotice(page, 'Requested.');
-          return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first();
+          return page.locator('#main-content > .ion-page:not(.ion-page-hidden)');
         },
       },
       {
@@ -1048,7 +1048,7 @@ const ROWS: readonly Row[] = [
         then: async ({ page }) => {
           await expect(page).toHaveURL(/\/withdrawhistory$/);
           await expectNotice(page, 'Withdraw request submitted successfully.');
-          return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first();
+          return page.locator('#main-content > .ion-page:not(.ion-page-hidden)');
         },
       },
     ],

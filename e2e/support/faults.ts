@@ -1,5 +1,5 @@
-import type { Locator, Page, Request } from '@playwright/test';
-import { expect, test as base, type StandIn } from '../fixtures';
+import type { Locator, Page, Request, Route } from '@playwright/test';
+import { expect, navigateInApp, test as base, type StandIn } from '../fixtures';
 
 /**
  * The browser test with one more watch: Angular reports an error thrown while it draws a
@@ -69,19 +69,39 @@ export function watchReplies(page: Page): (endpoints: readonly string[]) => Prom
 export interface HeldReplies {
   /** Waits until every held endpoint has been asked at least once. */
   asked(): Promise<void>;
-  /** Lets the held requests (and any later ones) through to the stand-in. */
+  /** Delivers the held replies; later requests go through as usual. */
   release(): Promise<void>;
 }
 
-export async function holdReplies(page: Page, endpoints: readonly string[]): Promise<HeldReplies> {
+/**
+ * Holds back the replies to `endpoints` (the first `count` requests; all of them without a
+ * count). The stand-in answers each request when it comes, so a held reply carries what the
+ * server held at that moment; only its delivery waits.
+ */
+export async function holdReplies(
+  page: Page,
+  endpoints: readonly string[],
+  count = Infinity,
+): Promise<HeldReplies> {
   let open!: () => void;
   const gate = new Promise<void>((done) => (open = done));
   const asked = new Set<string>();
+  let held = 0;
   const matches = (url: URL) => endpoints.includes(endpointOf(url.href) ?? '');
-  const handler = async (route: import('@playwright/test').Route) => {
-    asked.add(endpointOf(route.request().url()) ?? '');
+  const delivered: Promise<void>[] = [];
+  const deliver = async (route: Route) => {
+    const response = await route.fetch().catch(() => undefined);
     await gate;
-    await route.continue().catch(() => undefined);
+    if (response) await route.fulfill({ response });
+    else await route.abort();
+  };
+  const handler = async (route: Route) => {
+    if (held >= count) return route.continue();
+    held++;
+    asked.add(endpointOf(route.request().url()) ?? '');
+    const delivery = deliver(route);
+    delivered.push(delivery);
+    await delivery;
   };
   await page.route(matches, handler);
   return {
@@ -93,6 +113,7 @@ export async function holdReplies(page: Page, endpoints: readonly string[]): Pro
         .toEqual([]),
     release: async () => {
       open();
+      await Promise.all(delivered);
       await page.unroute(matches, handler);
     },
   };
@@ -164,10 +185,15 @@ export async function expectNoNotice(page: Page): Promise<void> {
 }
 
 /**
- * Opens `path` by in-app navigation and waits until the screen drawn in `tag` has entered (its
- * entry step has run), so that what a test types next is not reset by that step.
+ * Opens a screen, by in-app navigation to `how` or by the player's own action, and waits until
+ * the screen drawn in `tag` has entered (its entry step has run), so that what a test types next
+ * is not reset by that step.
  */
-export async function openScreen(page: Page, path: string, tag: string): Promise<Locator> {
+export async function openScreen(
+  page: Page,
+  how: string | (() => Promise<void>),
+  tag: string,
+): Promise<Locator> {
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { enteredScreens: string[] }).enteredScreens = seen;
@@ -177,10 +203,8 @@ export async function openScreen(page: Page, path: string, tag: string): Promise
       { capture: true },
     );
   });
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  if (typeof how === 'string') await navigateInApp(page, how);
+  else await how();
   await expect
     .poll(() =>
       page.evaluate(() => (window as unknown as { enteredScreens: string[] }).enteredScreens),
