@@ -38,11 +38,46 @@ module.exports = tseslint.config(
       ],
       // Operations keep the server-facing spellings (Gethttptoken, Posthttptoken).
       '@typescript-eslint/naming-convention': 'off',
+      // Server HTML goes through Angular's sanitising, always.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^bypassSecurityTrust/]',
+          message: 'Never bypass the sanitiser.',
+        },
+      ],
+      // Ionic's root entry drags every component into the first chunk; each has its own entry.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                'Import from the per-component entry (e.g. @ionic/angular/ion-button); node scripts/ionic-imports.mjs FILE rewrites it.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      // Texts from the server are shown as text; only the information page renders its HTML.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'BoundAttribute[name=/^(innerHTML|outerHTML|srcdoc)$/i]',
+          message: 'Show server texts as text; HTML is for the information page alone.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/account/terms/terms.page.html'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
 );

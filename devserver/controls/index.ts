@@ -1,4 +1,5 @@
 import type { Controls } from '../lib/controls.ts';
+import { registerAccountControls } from './account.ts';
 import { registerClosingTimeControls } from './closing-times.ts';
 import { registerCoreControls } from './core.ts';
 import { registerDataControls } from './data.ts';
@@ -8,6 +9,7 @@ import { registerWalletControls } from './wallet.ts';
 export function registerControls(controls: Controls): void {
   registerCoreControls(controls);
   registerDataControls(controls);
+  registerAccountControls(controls);
   registerClosingTimeControls(controls);
   registerWalletControls(controls);
 }

@@ -1,4 +1,6 @@
 import type { Api } from '../lib/api.ts';
+import { registerAccount } from './account.ts';
+import { registerBetting } from './betting.ts';
 import { registerLists } from './lists.ts';
 import { registerMarkets } from './markets.ts';
 import { registerPages } from './pages.ts';
@@ -16,6 +18,8 @@ export function registerEndpoints(api: Api): void {
   registerMarkets(api);
   registerLists(api);
   registerPages(api);
+  registerAccount(api);
+  registerBetting(api);
   registerPlayedGames(api);
   registerWallet(api);
 }

@@ -63,7 +63,7 @@ describe('paged lists', () => {
     },
   );
 
-  it('writes dates as the server does and uses the statuses the screens know', async () => {
+  it('writes dates as the server does, with every status the screens know and one more', async () => {
     const s = await signedIn();
     const deposits = (await allPages(s, 'payments')).rows;
     expect(deposits[0].date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -73,12 +73,13 @@ describe('paged lists', () => {
     expect(deposits.some((d) => d.image === '')).toBe(true);
     expect(deposits.every((d) => /^\d{12}$/.test(d.reference_number))).toBe(true);
     const withdrawals = (await allPages(s, 'withdraw_history')).rows;
+    // Besides the statuses the screens know, one each that they show without a badge.
     expect(new Set(withdrawals.map((w) => w.status))).toEqual(
-      new Set(['Pending', 'Success', 'Rejected']),
+      new Set(['Pending', 'Success', 'Rejected', 'pending']),
     );
     const wallet = (await allPages(s, 'walletHistory')).rows;
     expect(new Set(wallet.map((w) => w.status))).toEqual(
-      new Set(['pending', 'success', 'rejected']),
+      new Set(['pending', 'success', 'rejected', 'Pending']),
     );
     const referral = (await allPages(s, 'referal_earning')).rows;
     expect(referral[0].date).toMatch(/^\d{4}-\d\d-\d\d$/);

@@ -74,10 +74,12 @@ function makeList(name: ListName, player: Player, now: Date): unknown[] {
         };
       });
     case 'withdraw_history':
-      return times(random, now, 12, 4000).map((at, i) => ({
+      // The server has written a lower-case status now and then; the screen knows none of those.
+      return times(random, now, 23, 2000).map((at, i) => ({
         id: 300 - i,
         points: pick(random, [1000, 1500, 2000, 2500, 5000]),
-        status: i === 0 ? 'Pending' : i === 4 || i === 9 ? 'Rejected' : 'Success',
+        status:
+          i === 0 ? 'Pending' : i === 4 || i === 9 ? 'Rejected' : i === 7 ? 'pending' : 'Success',
         created_at: dateTime(at),
       }));
     case 'walletHistory':
@@ -93,7 +95,7 @@ function makeList(name: ListName, player: Player, now: Date): unknown[] {
         return {
           id: 900 - i,
           ...movement,
-          status: i === 0 ? 'pending' : i === 7 ? 'rejected' : 'success',
+          status: i === 0 ? 'pending' : i === 7 ? 'rejected' : i === 12 ? 'Pending' : 'success',
           created_at: dateTime(at),
         };
       });

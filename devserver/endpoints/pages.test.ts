@@ -29,4 +29,12 @@ describe('pages', () => {
     await s.control('reset', {});
     expect((await s.get('pages?slug=terms')).success).toBe(1);
   });
+
+  it('one page carries a script, an onerror attribute and a script link for the app to drop', async () => {
+    const s = await start();
+    const { content } = (await s.get('pages?slug=privacy')).data.data[0];
+    expect(content).toContain('<script>');
+    expect(content).toMatch(/ onerror="/);
+    expect(content).toContain('href="javascript:');
+  });
 });

@@ -27,11 +27,16 @@ const PAGES: Readonly<Record<string, InfoPage>> = {
       'account it came from.</p><ul><li>Keep your UTR number.</li><li>Refunds take up to 7 ' +
       'working days.</li></ul>',
   },
+  // Pages are edited by hand on the server, and one has picked up active content the app must
+  // never run: a script, an event handler attribute and a script address.
   privacy: {
     title: 'Privacy Policy',
     content:
       '<p>We keep your name, e-mail, mobile number and payout details to run your account. ' +
-      'We never sell them.</p>',
+      'We never sell them.</p>' +
+      '<script>window.tolamPlanted = "script";</script>' +
+      '<p><img src="/no-such-picture.png" alt="" onerror="window.tolamPlanted = \'onerror\'">' +
+      '<a href="javascript:window.tolamPlanted = \'link\'">Read our full policy</a></p>',
   },
   terms: {
     title: 'Terms & Conditions',

@@ -1,11 +1,9 @@
 import { EnvironmentProviders, Provider, signal } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import {
-  MenuController,
-  ModalController,
-  NavController,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ApiClient } from '../app/core/api-client';
 import { ApiResponse } from '../app/core/api-response';
 import { DeviceStore } from '../app/core/device-store';

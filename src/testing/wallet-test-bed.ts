@@ -1,6 +1,8 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController, MenuController, NavController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from '../app/core/api-client';
 import { NoticeService } from '../app/core/notice.service';
 import { AppInfo } from '../app/core/platform/app-info';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from './api-client';
 import { NoticeService } from './notice.service';
 import { HttpRequest, HttpResult, HttpTransport } from './platform/http-transport';

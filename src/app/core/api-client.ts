@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiResponse, isCode } from './api-response';
 import { siteAddress } from './build-settings';
 import { NoticeService } from './notice.service';

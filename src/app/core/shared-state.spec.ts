@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from './api-client';
 import { ListControlEvent } from './list-cursor';
 import { NoticeService } from './notice.service';
@@ -88,6 +89,7 @@ function setup() {
     onMessage: vi.fn(async () => undefined),
   };
   const shares: ShareContent[] = [];
+  const sheet = { available: true };
   const clipboard = { write: vi.fn<(text: string) => Promise<void>>(async () => undefined) };
   const permissions = {
     request: vi.fn<(name: StoragePermission) => Promise<PermissionAnswer>>(async () => ({
@@ -119,7 +121,13 @@ function setup() {
         },
       },
       { provide: PushMessaging, useValue: push },
-      { provide: ShareSheet, useValue: { share: async (c: ShareContent) => void shares.push(c) } },
+      {
+        provide: ShareSheet,
+        useValue: {
+          available: async () => sheet.available,
+          share: async (c: ShareContent) => void shares.push(c),
+        },
+      },
       { provide: ClipboardText, useValue: clipboard },
       { provide: RuntimePermissions, useValue: permissions },
     ],
@@ -137,6 +145,7 @@ function setup() {
     appInfo,
     push,
     shares,
+    sheet,
     clipboard,
     permissions,
   };
@@ -490,6 +499,29 @@ describe('SharedState', () => {
         'Hi, Tolam is a money earning platform.% will be earn of the game Playing by your friends as a reward.',
       );
       expect(shares[0].link).toBe(' Join with my referral idravi77');
+    });
+
+    it('without a share sheet copies the invitation as one text, with the copy toast', async () => {
+      const { shared, server, shares, sheet, clipboard, loading } = setup();
+      sheet.available = false;
+      server.answer('user_profile', profile(1));
+      await shared.getprofile();
+      shared.referper.set('5');
+      shared.playstore.set('https://play.example/details?id=');
+      await shared.share();
+      const text =
+        'Hi, Tolam is a money earning platform.5% will be earn of the game Playing by your friends as a reward. ' +
+        'https://play.example/details?id= Join with my referral idravi77';
+      expect(shares).toEqual([]);
+      expect(clipboard.write).toHaveBeenCalledWith(text);
+      expect(loading.presentToast).toHaveBeenCalledWith(`${text} copied to Clipboard`);
+    });
+
+    it('without a profile copies nothing either', async () => {
+      const { shared, sheet, clipboard } = setup();
+      sheet.available = false;
+      await shared.share();
+      expect(clipboard.write).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -879,6 +911,24 @@ describe('SharedState', () => {
       expect(shared.conditions()).toEqual({});
       await shared.getpages();
       expect(shared.conditions()).toBeUndefined();
+    });
+
+    it('drops the reply for a page the player has left meanwhile', async () => {
+      const { shared, server } = setup();
+      shared.pages.set('about');
+      const about = server.hold('pages?slug=about');
+      const aboutDone = shared.getpages();
+      shared.pages.set('');
+      shared.conditions.set({});
+      shared.pages.set('support');
+      server.answer('pages?slug=support', {
+        success: 1,
+        data: { data: [{ title: 'Support', content: '<p>Write to us.</p>' }] },
+      });
+      await shared.getpages();
+      about({ success: 1, data: { data: [{ title: 'About Us', content: '<p>Us.</p>' }] } });
+      await aboutDone;
+      expect(shared.conditions()?.title).toBe('Support');
     });
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, WritableSignal, computed, inject, signal } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from './api-client';
 import { ApiResponse, isCode } from './api-response';
 import { DeviceStore } from './device-store';
@@ -10,7 +11,7 @@ import { ClipboardText } from './platform/clipboard-text';
 import { DeviceInfo } from './platform/device-info';
 import { PushMessaging } from './platform/push-messaging';
 import { PermissionAnswer, RuntimePermissions } from './platform/runtime-permissions';
-import { ShareSheet } from './platform/share-sheet';
+import { ShareContent, ShareSheet, sharedText } from './platform/share-sheet';
 import {
   ChartWeek,
   DepositRecord,
@@ -449,15 +450,21 @@ export class SharedState {
   async share(): Promise<void> {
     const profile = this.profile();
     if (!profile) return;
+    const invitation: ShareContent = {
+      message:
+        'Hi, Tolam is a money earning platform.' +
+        textOf(this.referper()) +
+        '% will be earn of the game Playing by your friends as a reward.',
+      subject: 'subject',
+      link: textOf(this.playstore()) + ' Join with my referral id' + textOf(profile.username),
+    };
+    // Without a share sheet (a desktop browser) the invitation goes to the clipboard instead.
+    if (!(await this.shareSheet.available())) {
+      await this.copy(sharedText(invitation));
+      return;
+    }
     try {
-      await this.shareSheet.share({
-        message:
-          'Hi, Tolam is a money earning platform.' +
-          textOf(this.referper()) +
-          '% will be earn of the game Playing by your friends as a reward.',
-        subject: 'subject',
-        link: textOf(this.playstore()) + ' Join with my referral id' + textOf(profile.username),
-      });
+      await this.shareSheet.share(invitation);
     } catch {
       // The sheet's outcome is ignored.
     }
@@ -552,7 +559,11 @@ export class SharedState {
 
   /** Fetches the information page whose slug is in `pages`; a refusal keeps `conditions`. */
   async getpages(): Promise<void> {
-    const reply = await this.config.getHttp(`pages?slug=${this.pages()}`);
+    const slug = this.pages();
+    const reply = await this.config.getHttp(`pages?slug=${slug}`);
+    // The player has left that page since (back to the list, or another page chosen): a late
+    // reply must not show under the next page's title.
+    if (slug !== this.pages()) return;
     if (isCode(reply, 1)) {
       this.conditions.set(firstOf(listIn(reply) as InfoPageRecord[] | undefined));
     }

@@ -5,14 +5,9 @@ import { MarketMenuInstance } from '../markets/market-menu/market-menu-instances
 
 type ScreenLoader = () => Promise<Type<unknown>>;
 
-/** Stands in for a screen that is not built yet; it shows the screen's name and its row. */
-const placeholder: ScreenLoader = () =>
-  import('./placeholder/placeholder.page').then((m) => m.PlaceholderPage);
-
 /**
- * Where each screen type is loaded from. A screen that stands under several paths is loaded by
- * one line here. To put a screen in place of its placeholder, change its line to the import the
- * comment names.
+ * Where each screen type is loaded from, lazily. A screen that stands under several paths is
+ * loaded by one line here.
  */
 export const SCREENS = {
   SplashPage: () => import('../signin/splash/splash.page').then((m) => m.SplashPage),
@@ -43,7 +38,7 @@ export const SCREENS = {
   EachgamereportsPage: () =>
     import('../markets/eachgamereports/eachgamereports.page').then((m) => m.EachgamereportsPage),
 
-  BetEntryPage: placeholder, // ../betting/bet-entry/bet-entry.page
+  BetEntryPage: () => import('../betting/bet-entry/bet-entry.page').then((m) => m.BetEntryPage),
 
   WalletPage: () => import('../wallet/wallet/wallet.page').then((m) => m.WalletPage),
   AddwalletPage: () => import('../wallet/addwallet/addwallet.page').then((m) => m.AddwalletPage),
@@ -54,18 +49,25 @@ export const SCREENS = {
   WithdrawalrulesPage: () =>
     import('../wallet/withdrawalrules/withdrawalrules.page').then((m) => m.WithdrawalrulesPage),
 
-  GamehistoryPage: placeholder, // ../history/gamehistory/gamehistory.page
-  WithdrawhistoryPage: placeholder, // ../history/withdrawhistory/withdrawhistory.page
-  WallethistoryPage: placeholder, // ../history/wallethistory/wallethistory.page
-  ReferralEarningsPage: placeholder, // ../history/referral-earnings/referral-earnings.page
+  GamehistoryPage: () =>
+    import('../history/gamehistory/gamehistory.page').then((m) => m.GamehistoryPage),
+  WithdrawhistoryPage: () =>
+    import('../history/withdrawhistory/withdrawhistory.page').then((m) => m.WithdrawhistoryPage),
+  WallethistoryPage: () =>
+    import('../history/wallethistory/wallethistory.page').then((m) => m.WallethistoryPage),
+  ReferralEarningsPage: () =>
+    import('../history/referral-earnings/referral-earnings.page').then(
+      (m) => m.ReferralEarningsPage,
+    ),
 
-  SharePage: placeholder, // ../account/share/share.page
-  ProfilePage: placeholder, // ../account/profile/profile.page
-  EditprofilePage: placeholder, // ../account/editprofile/editprofile.page
-  ChangepwdPage: placeholder, // ../account/changepwd/changepwd.page
-  HowtoplayPage: placeholder, // ../account/howtoplay/howtoplay.page
-  SettingsPage: placeholder, // ../account/settings/settings.page
-  TermsPage: placeholder, // ../account/terms/terms.page
+  SharePage: () => import('../account/share/share.page').then((m) => m.SharePage),
+  ProfilePage: () => import('../account/profile/profile.page').then((m) => m.ProfilePage),
+  EditprofilePage: () =>
+    import('../account/editprofile/editprofile.page').then((m) => m.EditprofilePage),
+  ChangepwdPage: () => import('../account/changepwd/changepwd.page').then((m) => m.ChangepwdPage),
+  HowtoplayPage: () => import('../account/howtoplay/howtoplay.page').then((m) => m.HowtoplayPage),
+  SettingsPage: () => import('../account/settings/settings.page').then((m) => m.SettingsPage),
+  TermsPage: () => import('../account/terms/terms.page').then((m) => m.TermsPage),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof SCREENS;

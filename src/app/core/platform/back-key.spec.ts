@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { APP_EXIT_PLUGIN, BROWSER_WINDOW, BackKey } from './back-key';
 import { provideRuntime } from '../../../testing/capacitor-runtime';

@@ -6,7 +6,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from '../api-client';
 import { DeviceStore } from '../device-store';
 import { NoticeService } from '../notice.service';
@@ -102,7 +102,11 @@ class FakePushMessaging implements Pick<PushMessaging, 'token' | 'onMessage'> {
 }
 
 @Injectable()
-class FakeShareSheet implements Pick<ShareSheet, 'share'> {
+class FakeShareSheet implements Pick<ShareSheet, 'available' | 'share'> {
+  async available(): Promise<boolean> {
+    return fakes.shareAvailable;
+  }
+
   async share(content: ShareContent): Promise<void> {
     if (!fakes.shareAvailable) throw new Error('Share API not available in this browser');
     fakes.shares.push({ ...content });

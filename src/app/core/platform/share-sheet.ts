@@ -1,8 +1,9 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Share, type ShareOptions, type ShareResult } from '@capacitor/share';
+import { Share, type CanShareResult, type ShareOptions, type ShareResult } from '@capacitor/share';
 
 export interface ShareApi {
   share(options: ShareOptions): Promise<ShareResult>;
+  canShare(): Promise<CanShareResult>;
 }
 
 export const SHARE_PLUGIN = new InjectionToken<ShareApi>('SharePlugin', {
@@ -28,6 +29,15 @@ export class ShareSheet {
    * joins message and link anyway. Rejects when the platform has no share sheet (a headless
    * browser) or the player dismisses it.
    */
+  /** Whether this platform has a share sheet at all; a desktop or headless browser may lack one. */
+  async available(): Promise<boolean> {
+    try {
+      return (await this.plugin.canShare()).value === true;
+    } catch {
+      return false;
+    }
+  }
+
   async share(content: ShareContent): Promise<void> {
     const isAddress = /^(https?|file):\/\//i.test(content.link);
     await this.plugin.share(
@@ -36,4 +46,9 @@ export class ShareSheet {
         : { title: content.subject, text: `${content.message} ${content.link}` },
     );
   }
+}
+
+/** The content as one text, message and link joined by a blank as the sheet itself joins them. */
+export function sharedText(content: ShareContent): string {
+  return `${content.message} ${content.link}`;
 }

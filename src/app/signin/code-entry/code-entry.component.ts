@@ -6,7 +6,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 
 /** The four boxes of a code, each bound to the key of the same name. */
 export type CodeForm = FormGroup<{

@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { MPIN, open, startSignedIn, textsOf, topPage } from './support/account';
+import { expectShown, pressBack } from './support/shell';
+
+// The MPIN stored at start is a secret: no console line may carry it.
+test.use({ secrets: [MPIN] });
+
+// The five entries of the settings list, and what the stand-in serves for each.
+const PAGES = [
+  { label: 'About Us', slug: 'about', title: 'About Us', text: 'Tolam runs twelve daily markets' },
+  { label: 'Support', slug: 'support', title: 'Support', text: 'support@tolam.example' },
+  {
+    label: 'Refund And Cancellation Policy',
+    slug: 'refund_policy',
+    title: 'Refund Policy',
+    text: 'Keep your UTR number.',
+  },
+  {
+    label: 'Privacy Policy',
+    slug: 'privacy',
+    title: 'Privacy Policy',
+    text: 'We never sell them.',
+  },
+  {
+    label: 'Terms And Conditions',
+    slug: 'terms',
+    title: 'Terms & Conditions',
+    text: 'You must be 18 or older to play.',
+  },
+];
+
+const title = (page: Page) => topPage(page).locator('ion-title');
+const body = (page: Page) => topPage(page).locator('.page-body');
+
+async function openSettings(page: Page): Promise<void> {
+  await open(page, '/settings');
+  await expectShown(page, '/settings', 'SettingsPage');
+}
+
+async function choose(page: Page, label: string): Promise<void> {
+  await topPage(page).locator('ion-item', { hasText: label }).click();
+  await expectShown(page, '/terms', 'TermsPage');
+}
+
+async function backToSettings(page: Page): Promise<void> {
+  await topPage(page).locator('ion-back-button').click();
+  await expectShown(page, '/settings', 'SettingsPage');
+}
+
+test.describe('information pages', () => {
+  test('settings lists the five pages; each opens with the server title and HTML', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await openSettings(page);
+    expect(await textsOf(title(page))).toEqual(['settings']);
+    expect(await textsOf(topPage(page).locator('ion-item ion-label'))).toEqual(
+      PAGES.map((p) => p.label),
+    );
+
+    for (const info of PAGES) {
+      await standIn.control('requests/clear', {});
+      await choose(page, info.label);
+      await expect(title(page)).toHaveText(info.title);
+      await expect(body(page)).toContainText(info.text);
+      const [asked] = await standIn.requests('pages');
+      expect(asked.query).toEqual({ slug: info.slug });
+      expect(asked.authorization ?? null).toBeNull();
+      await backToSettings(page);
+    }
+  });
+
+  test('"Support" after "About Us" never shows the About Us text', async ({ page, standIn }) => {
+    await startSignedIn(page, standIn);
+    await openSettings(page);
+
+    // About Us answers late, after the player went back and chose Support.
+    await standIn.control('fault', { path: 'pages', kind: 'slow', delayMs: 1500 });
+    const lateAbout = page.waitForResponse((r) => r.url().includes('slug=about'));
+    await choose(page, 'About Us');
+    await backToSettings(page);
+    await standIn.control('fault', { path: 'pages', kind: 'slow', delayMs: 500 });
+    const support = page.waitForResponse((r) => r.url().includes('slug=support'));
+    await choose(page, 'Support');
+    expect(await textsOf(title(page))).toEqual(['']);
+    expect(await textsOf(body(page))).toEqual(['']);
+    await support;
+    await expect(title(page)).toHaveText('Support');
+    await lateAbout;
+    await expect(body(page)).toContainText('support@tolam.example');
+    await expect(title(page)).toHaveText('Support');
+    await expect(body(page)).not.toContainText('twelve daily markets');
+
+    // Going back and choosing About Us again shows no Support text while it loads.
+    await backToSettings(page);
+    await standIn.control('fault', { path: 'pages', kind: 'slow', delayMs: 500 });
+    await choose(page, 'About Us');
+    expect(await textsOf(title(page))).toEqual(['']);
+    await expect(title(page)).toHaveText('About Us');
+  });
+
+  test('a page with a script, an onerror handler and a script link runs none of them', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await openSettings(page);
+    await choose(page, 'Privacy Policy');
+    await expect(body(page)).toContainText('We never sell them.');
+    const link = body(page).getByText('Read our full policy');
+    await expect(link).toBeVisible();
+
+    const picture = body(page).locator('img');
+    await expect(picture).toHaveCount(1);
+    // Let the picture fail to load, which is when an onerror handler would run.
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    await expect(picture).not.toHaveAttribute('onerror', /.*/);
+    await expect(body(page).locator('script')).toHaveCount(0);
+    expect(await link.getAttribute('href')).not.toMatch(/^\s*javascript:/i);
+    expect(await page.evaluate(() => (window as { tolamPlanted?: unknown }).tolamPlanted)).toBe(
+      undefined,
+    );
+  });
+
+  test('with the server out of reach the page stays empty under an empty title', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await openSettings(page);
+    await standIn.control('fault', { path: 'pages', kind: 'drop' });
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('slug=support'));
+    await choose(page, 'Support');
+    await failed;
+    expect(await textsOf(title(page))).toEqual(['']);
+    expect(await textsOf(body(page))).toEqual(['']);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('how to play shows its eight items and asks the server nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await standIn.control('requests/clear', {});
+    await open(page, '/howtoplay');
+    await expectShown(page, '/howtoplay', 'HowtoplayPage');
+    expect(await textsOf(title(page))).toEqual(['How to play ?']);
+    await expect(topPage(page).locator('ion-card-title')).toHaveText('Deposit Money');
+    const items = topPage(page).locator('ol > li');
+    await expect(items).toHaveCount(8);
+    const texts = await textsOf(items);
+    for (const [i, start] of [
+      'You can deposit money online',
+      'After a deposit the points are added',
+      'Jodi/Pair',
+      'Open/Single',
+      'Close',
+      'Total',
+      'Open /Close results',
+      'To learn how to play',
+    ].entries()) {
+      expect(texts[i].startsWith(start)).toBe(true);
+    }
+    await pressBack(page);
+    expect(await standIn.requests()).toEqual([]);
+  });
+});

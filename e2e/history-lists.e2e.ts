@@ -1,0 +1,357 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  MPIN,
+  pagesAsked,
+  pullToRefresh,
+  scrollToEnd,
+  scrollUp,
+  restingPlace,
+  seedLists,
+  startSignedIn,
+  open,
+  textsOf,
+  topPage,
+} from './support/account';
+import { expectShown, tabButton } from './support/shell';
+
+// The MPIN stored at start is a secret: no console line may carry it.
+test.use({ secrets: [MPIN] });
+
+interface Expected {
+  line: string | null;
+  date: string;
+  points: string;
+  badge: { text: string; colour: string } | null;
+}
+
+const WITHDRAWALS: { row: Record<string, unknown>; shows: Expected }[] = [
+  {
+    row: { points: 1500, status: 'Pending', created_at: '2026-03-05 18:30:00' },
+    shows: {
+      line: 'Your withdraw amount 1500 is in Pending.',
+      date: 'Date : Mar 05,2026',
+      points: ' ₹1500',
+      badge: { text: 'Pending', colour: 'danger' },
+    },
+  },
+  {
+    row: { points: 2000, status: 'Success', created_at: '2026-02-17 09:05:00' },
+    shows: {
+      line: 'Your withdraw amount 2000 is successfully Approved.',
+      date: 'Date : Feb 17,2026',
+      points: ' ₹2000',
+      badge: { text: 'Success', colour: 'success' },
+    },
+  },
+  {
+    row: { points: 1000, status: 'Rejected', created_at: '2025-12-31 23:59:59' },
+    shows: {
+      line: 'Your withdraw amount 1000 is Rejected.',
+      date: 'Date : Dec 31,2025',
+      points: ' ₹1000',
+      badge: { text: 'Rejected', colour: 'warning' },
+    },
+  },
+  {
+    row: { points: 2500, status: 'pending', created_at: '2026-01-02 07:00:00' },
+    shows: { line: null, date: 'Date : Jan 02,2026', points: ' ₹2500', badge: null },
+  },
+  {
+    row: { points: 3000, status: 'Processing', created_at: '2026-01-01 12:00:00' },
+    shows: { line: null, date: 'Date : Jan 01,2026', points: ' ₹3000', badge: null },
+  },
+];
+
+const MOVEMENTS: { row: Record<string, unknown>; comment: string; shows: Expected }[] = [
+  {
+    row: {
+      comment: 'Deposit approved',
+      points: 500,
+      status: 'success',
+      created_at: '2026-03-05 18:30:00',
+    },
+    comment: 'Deposit approved.',
+    shows: {
+      line: null,
+      date: 'Date : Mar 05,2026',
+      points: ' ₹500',
+      badge: { text: 'success', colour: 'success' },
+    },
+  },
+  {
+    row: {
+      comment: 'Withdrawal requested',
+      points: 1000,
+      status: 'pending',
+      created_at: '2026-03-04 08:00:00',
+    },
+    comment: 'Withdrawal requested.',
+    shows: {
+      line: null,
+      date: 'Date : Mar 04,2026',
+      points: ' ₹1000',
+      badge: { text: 'pending', colour: 'danger' },
+    },
+  },
+  {
+    row: {
+      comment: 'Deposit refused',
+      points: 200,
+      status: 'rejected',
+      created_at: '2026-03-03 08:00:00',
+    },
+    comment: 'Deposit refused.',
+    shows: {
+      line: null,
+      date: 'Date : Mar 03,2026',
+      points: ' ₹200',
+      badge: { text: 'rejected', colour: 'warning' },
+    },
+  },
+  {
+    row: {
+      comment: 'Bet placed',
+      points: 20,
+      status: 'Pending',
+      created_at: '2026-03-02 08:00:00',
+    },
+    comment: 'Bet placed.',
+    shows: { line: null, date: 'Date : Mar 02,2026', points: ' ₹20', badge: null },
+  },
+  {
+    row: { comment: null, points: 95, status: 'refunded', created_at: '2026-03-01 08:00:00' },
+    comment: '.',
+    shows: { line: null, date: 'Date : Mar 01,2026', points: ' ₹95', badge: null },
+  },
+  {
+    // A comment from the server is text, markup included.
+    row: {
+      comment: 'Bonus <b id="planted">added</b>',
+      points: 50,
+      status: 'success',
+      created_at: '2026-02-28 08:00:00',
+    },
+    comment: 'Bonus <b id="planted">added</b>.',
+    shows: {
+      line: null,
+      date: 'Date : Feb 28,2026',
+      points: ' ₹50',
+      badge: { text: 'success', colour: 'success' },
+    },
+  },
+];
+
+/** `count` rows numbered from 1, newest first; each row's points tell its place. */
+function rows(count: number, extra: Record<string, unknown>): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    points: 1000 + i + 1,
+    created_at: '2026-03-05 10:00:00',
+    ...extra,
+  }));
+}
+
+const cards = (page: Page) => topPage(page).locator('ion-card');
+
+async function expectCards(page: Page, expected: readonly Expected[]): Promise<void> {
+  await expect(cards(page)).toHaveCount(expected.length);
+  for (const [i, shows] of expected.entries()) {
+    const card = cards(page).nth(i);
+    expect(await textsOf(card.locator('.status-line'))).toEqual(
+      shows.line === null ? [] : [shows.line],
+    );
+    expect(await textsOf(card.locator('.date'))).toEqual([shows.date]);
+    expect(await textsOf(card.locator('.points'))).toEqual([shows.points]);
+    const badge = card.locator('ion-badge');
+    if (shows.badge === null) {
+      await expect(badge).toHaveCount(0);
+    } else {
+      expect(await textsOf(badge)).toEqual([shows.badge.text]);
+      await expect(badge).toHaveClass(new RegExp(`\\bion-color-${shows.badge.colour}\\b`));
+    }
+  }
+}
+
+test.describe('withdraw history', () => {
+  test('each status shows its own line and badge; any other status shows neither', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await seedLists(standIn, { withdraw_history: WITHDRAWALS.map((w) => w.row) });
+    await open(page, '/withdrawhistory');
+    await expectShown(page, '/withdrawhistory', 'WithdrawhistoryPage');
+    await expectCards(
+      page,
+      WITHDRAWALS.map((w) => w.shows),
+    );
+  });
+
+  test('load-more walks to the end; a refresh then shows page 1 without load-more', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
+    await open(page, '/withdrawhistory');
+    const more = topPage(page).locator('ion-infinite-scroll');
+
+    await expect(cards(page)).toHaveCount(10);
+    await expect(more).toHaveJSProperty('threshold', '100px');
+    await expect(more.locator('ion-infinite-scroll-content')).toHaveJSProperty(
+      'loadingText',
+      'Loading more data...',
+    );
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(25);
+    await scrollToEnd(page);
+    await expect(more).toHaveCount(0);
+    expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '3', '4']);
+    expect(await textsOf(cards(page).nth(24).locator('.points'))).toEqual([' ₹1025']);
+
+    await pullToRefresh(page);
+    await expect
+      .poll(() => pagesAsked(standIn, 'withdraw_history'))
+      .toEqual(['1', '2', '3', '4', '1']);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(more).toHaveCount(0);
+  });
+
+  test('a refresh drops the answer of a load-more still under way', async ({ page, standIn }) => {
+    await startSignedIn(page, standIn);
+    await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
+    await open(page, '/withdrawhistory');
+    await expect(cards(page)).toHaveCount(10);
+
+    await standIn.control('fault', { path: 'withdraw_history', kind: 'slow', delayMs: 1500 });
+    const late = page.waitForResponse((r) => r.url().includes('withdraw_history?page=2'));
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2']);
+    await pullToRefresh(page);
+    await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '1']);
+    await late;
+    await expect(cards(page)).toHaveCount(10);
+    expect(await textsOf(cards(page).nth(9).locator('.points'))).toEqual([' ₹1010']);
+
+    // The dropped page is asked again by the next load-more.
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    expect((await pagesAsked(standIn, 'withdraw_history')).at(-1)).toBe('2');
+  });
+
+  test('a failed load-more keeps the list and can be made again for the same page', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
+    await open(page, '/withdrawhistory');
+    await expect(cards(page)).toHaveCount(10);
+
+    await standIn.control('fault', { path: 'withdraw_history', kind: 'status500' });
+    const failed = page.waitForResponse((r) => r.url().includes('page=2'));
+    await scrollToEnd(page);
+    await failed;
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await restingPlace(page);
+    // The control is ready again. Ionic fires it by itself when the list was still moving at
+    // the end; otherwise the player scrolls up and down once more.
+    if ((await pagesAsked(standIn, 'withdraw_history')).length === 2) {
+      await expect(cards(page)).toHaveCount(10);
+      await scrollUp(page, 300);
+      await scrollToEnd(page);
+    }
+    await expect(cards(page)).toHaveCount(20);
+    expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '2']);
+  });
+
+  test('an empty history shows a spinner while loading, then the not-found block', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await seedLists(standIn, { withdraw_history: [] });
+    await standIn.control('fault', { path: 'withdraw_history', kind: 'slow', delayMs: 1000 });
+    await open(page, '/withdrawhistory');
+    const spinner = topPage(page).locator('.spinner ion-spinner');
+    await expect(spinner).toBeVisible();
+    await expect(topPage(page).locator('.not-found')).toHaveCount(0);
+    const text = topPage(page).locator('.not-found-text');
+    await expect(text).toBeVisible();
+    await expect(spinner).toHaveCount(0);
+    expect(await textsOf(text)).toEqual(['Withdraw Not Found !']);
+    await expect(topPage(page).locator('img[src$="no-data-6.png"]')).toBeVisible();
+    await expect(topPage(page).locator('.not-found ion-badge')).toHaveCount(0);
+  });
+});
+
+test.describe('wallet history', () => {
+  test('each status has its badge colour; comments end with a full stop', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await seedLists(standIn, { walletHistory: MOVEMENTS.map((m) => m.row) });
+    await open(page, '/wallethistory');
+    await expectShown(page, '/wallethistory', 'WallethistoryPage');
+    await expectCards(
+      page,
+      MOVEMENTS.map((m) => m.shows),
+    );
+    expect(await textsOf(cards(page).locator('.comment'))).toEqual(MOVEMENTS.map((m) => m.comment));
+    await expect(page.locator('#planted')).toHaveCount(0);
+  });
+
+  test('shows page 1 only; a refresh asks page 1 again and an empty answer keeps the rows', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await seedLists(
+      standIn,
+      { walletHistory: rows(25, { comment: 'Bet placed', status: 'success' }) },
+      10,
+    );
+    await open(page, '/wallethistory');
+    await expect(cards(page)).toHaveCount(10);
+    await expect(topPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    await scrollToEnd(page);
+    await pullToRefresh(page);
+    await expect.poll(() => pagesAsked(standIn, 'walletHistory')).toEqual(['1', '1']);
+    await expect(cards(page)).toHaveCount(10);
+
+    await standIn.control('fault', {
+      path: 'walletHistory',
+      kind: 'reply',
+      reply: { success: 1, message: 'Wallet history', data: { data: [] } },
+    });
+    await pullToRefresh(page);
+    await expect.poll(() => pagesAsked(standIn, 'walletHistory')).toEqual(['1', '1', '1']);
+    await expect(topPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('an empty wallet history reads "Withdraw Not Found !"', async ({ page, standIn }) => {
+    await startSignedIn(page, standIn);
+    await seedLists(standIn, { walletHistory: [] });
+    await open(page, '/wallethistory');
+    const text = topPage(page).locator('.not-found-text');
+    await expect(text).toBeVisible();
+    expect(await textsOf(text)).toEqual(['Withdraw Not Found !']);
+  });
+
+  test('the wallet button makes the wallet tab the new root and highlights it', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await open(page, '/wallethistory');
+    await expectShown(page, '/wallethistory', 'WallethistoryPage');
+    await topPage(page).getByRole('button', { name: 'Wallet' }).click();
+    await expectShown(page, '/tabs/wallet', 'WalletPage');
+    await expect(tabButton(page, 'Wallet').locator('.tab-icon')).toHaveClass(/selected/);
+    await expect(page.locator('app-wallethistory')).toHaveCount(0);
+  });
+});

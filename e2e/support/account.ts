@@ -1,0 +1,149 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, type StandIn } from '../fixtures';
+import { PLAYER, coldStartSignedIn, expectShown, openByApp } from './shell';
+
+export const MPIN = '2468';
+
+/**
+ * Starts the app signed in: a stored sign-in and MPIN, so the splash checks the profile and the
+ * lock screen shows. The player then exists on the stand-in, so its data can be seeded.
+ */
+export async function startSignedIn(page: Page, standIn: StandIn): Promise<{ token: string }> {
+  const session = await coldStartSignedIn(page, standIn, MPIN);
+  await expectShown(page, '/locksereen', 'LocksereenPage');
+  return session;
+}
+
+/** Opens a screen as the app's own code would: pushed on the stack, or as the new root. */
+export async function open(page: Page, path: string, how: 'push' | 'root' = 'push'): Promise<void> {
+  await openByApp(page, how, path);
+}
+
+/**
+ * Shows the home tab, as the lock screen leads there, and waits for its settings fetch: the
+ * percentage and store link the share screen reads come from it.
+ */
+export async function settingsFetched(page: Page): Promise<void> {
+  const settings = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/setting');
+  await openByApp(page, 'root', '/tabs/home');
+  await expectShown(page, '/tabs/home', 'HomePage');
+  await settings;
+}
+
+/** Seeds the signed-in player's lists on the stand-in, by endpoint name. */
+export async function seedLists(
+  standIn: StandIn,
+  lists: Record<string, unknown[]>,
+  pageSize?: number,
+): Promise<void> {
+  await standIn.control('lists', {
+    mobile: PLAYER.mobile,
+    lists,
+    ...(pageSize === undefined ? {} : { pageSize }),
+  });
+}
+
+/** The page numbers the app asked of a list endpoint, in order. */
+export async function pagesAsked(standIn: StandIn, path: string): Promise<string[]> {
+  return (await standIn.requests(path)).map((request) => request.query['page']);
+}
+
+/** The screen on top of the navigation stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The middle of the shown list's top edge, and its box. */
+async function listBox(page: Page) {
+  const box = await topPage(page).locator('ion-content').boundingBox();
+  if (!box) throw new Error('no list on screen');
+  return box;
+}
+
+interface ScrollPlace {
+  top: number;
+  /** How far the list can still scroll down. */
+  left: number;
+}
+
+function scrollPlace(page: Page): Promise<ScrollPlace> {
+  return topPage(page)
+    .locator('ion-content')
+    .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await el.getScrollElement();
+      return {
+        top: scroller.scrollTop,
+        left: scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
+      };
+    });
+}
+
+/** Where the list rests once a scroll (which Chromium animates) has come to a stop. */
+export async function restingPlace(page: Page): Promise<ScrollPlace> {
+  let last = await scrollPlace(page);
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const now = await scrollPlace(page);
+    if (now.top === last.top) return now;
+    last = now;
+  }
+  return last;
+}
+
+/**
+ * Scrolls the shown list down to its end, and no further, as a player does: Chromium's own
+ * synthesised scroll gesture. A gesture that lands while the screen is still sliding in moves
+ * nothing, so it is made again, but only then: a second one could load a further page.
+ */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await restingPlace(page);
+      if (before.left <= 0) return true;
+      await scrollGesture(page, -Math.ceil(before.left));
+      return (await restingPlace(page)).top > before.top;
+    })
+    .toBe(true);
+}
+
+/** Scrolls the shown list back up by `distance` pixels, as a player looks up the list again. */
+export async function scrollUp(page: Page, distance: number): Promise<void> {
+  await scrollGesture(page, distance);
+  await restingPlace(page);
+}
+
+async function scrollGesture(page: Page, yDistance: number): Promise<void> {
+  const box = await listBox(page);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance,
+    speed: 3000,
+    gestureSourceType: 'mouse',
+  });
+  await session.detach();
+}
+
+/** Pulls the shown list down from its top and lets go, as a player refreshes it. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  // A refresher still closing after the last refresh takes no new pull.
+  await expect(topPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  await topPage(page)
+    .locator('ion-content')
+    .evaluate((el: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => el.scrollToTop(0));
+  const box = await listBox(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}
+
+/** Exact text of every element `locator` finds, blanks included. */
+export function textsOf(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+}
+
+export { expect };

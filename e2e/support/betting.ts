@@ -1,0 +1,119 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, navigateInApp, type RecordedRequest, type StandIn } from '../fixtures';
+import { MARKETS } from '../../src/app/core/market-table';
+import { screen, startSignedIn } from './markets';
+
+/** The player the bet tests sign in with; rich enough for every bet they place. */
+export const BETTOR = {
+  mobile: '9833300044',
+  name: 'Ravi Shankar',
+  money: 5000,
+  referal_id: 'TLR55',
+};
+
+export const MINIMUM_ALERT = 'Minimum 10 Points For Each Game.';
+export const LIMIT_ALERT = 'Your game submission limit is filled.Please submit and play again';
+export const ACCEPTED = 'Game submitted successfully.';
+
+/** Every game of the market table, open until the last second of the day. */
+export async function openEveryDraw(standIn: StandIn): Promise<void> {
+  const ids = MARKETS.flatMap((market) => Object.values(market.ids));
+  await standIn.control(
+    'closing-times',
+    Object.fromEntries(ids.map((id) => [String(id), '23:59:59'])),
+  );
+}
+
+/** Signs the bettor in with every draw open; `now` fixes the page's clock first. */
+export async function startBetting(
+  page: Page,
+  standIn: StandIn,
+  options: { now?: Date; player?: Record<string, unknown> } = {},
+): Promise<void> {
+  if (options.now) await page.clock.setFixedTime(options.now);
+  await openEveryDraw(standIn);
+  await startSignedIn(page, standIn, options.player ?? BETTOR);
+}
+
+/** Opens a bet route by in-app navigation and gives its screen once it is on top. */
+export async function openBetScreen(page: Page, route: string): Promise<Locator> {
+  await navigateInApp(page, `/${route}`);
+  return betScreen(page);
+}
+
+/** The bet screen on top of the navigation stack. */
+export async function betScreen(page: Page): Promise<Locator> {
+  const shown = screen(page, 'app-bet-entry');
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+export function rows(bets: Locator): Locator {
+  return bets.locator('app-digit-list-row, app-typed-number-row');
+}
+
+export function submitButton(bets: Locator): Locator {
+  return bets.getByRole('button', { name: 'Submit', exact: true });
+}
+
+/** The native field inside an Ionic input of a row: 0 the number, 1 the points. */
+export function rowInput(bets: Locator, row: number, field: 0 | 1): Locator {
+  return rows(bets).nth(row).locator('ion-input').nth(field).locator('input');
+}
+
+/** The points field of a row, whichever kind of number field it has. */
+export function pointsInput(bets: Locator, row: number): Locator {
+  return rows(bets).nth(row).locator('ion-input').last().locator('input');
+}
+
+/** Picks a digit in a row's list, as a player does in the list's pop-up. */
+export async function chooseDigit(page: Page, bets: Locator, row: number, digit: string) {
+  await rows(bets).nth(row).locator('ion-select').click();
+  const list = page.locator('ion-alert.select-alert');
+  await list.getByRole('radio', { name: digit, exact: true }).click();
+  await list.getByRole('button', { name: 'OK' }).click();
+  await expect(list).toHaveCount(0);
+}
+
+/** Fills one row: a digit chosen from the list, or a number typed key by key; then points. */
+export async function fillRow(
+  page: Page,
+  bets: Locator,
+  row: number,
+  number: string,
+  points: string,
+): Promise<void> {
+  if ((await rows(bets).nth(row).locator('ion-select').count()) > 0) {
+    await chooseDigit(page, bets, row, number);
+  } else {
+    const field = rowInput(bets, row, 0);
+    await field.clear();
+    await field.pressSequentially(number);
+  }
+  await pointsInput(bets, row).fill(points);
+}
+
+/** The message alerts on screen (not the digit list), bottom to top, exactly as shown. */
+export function alertTexts(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-alert:not(.select-alert) .alert-message')
+    .evaluateAll((messages) => messages.map((m) => m.textContent ?? ''));
+}
+
+/** Closes every message alert, top first. */
+export async function closeAlerts(page: Page): Promise<void> {
+  const alerts = page.locator('ion-alert:not(.select-alert)');
+  for (let left = await alerts.count(); left > 0; left--) {
+    await alerts.last().getByRole('button', { name: 'OK' }).click();
+    await expect(alerts).toHaveCount(left - 1);
+  }
+}
+
+/** The bodies the app posted to "submit_all_games", in order. */
+export async function submissions(standIn: StandIn): Promise<RecordedRequest['body'][]> {
+  return (await standIn.requests('submit_all_games')).map((request) => request.body);
+}
+
+/** The body's keys and values as the server received them, key order included. */
+export const asSent = (body: unknown) => JSON.stringify(body);

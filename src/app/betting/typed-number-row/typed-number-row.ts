@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { BetRowFields } from '../bet-row';
+import { PointsFieldComponent } from '../points-field/points-field.component';
+
+/** A row of the Jodi and Panna screens: a number typed on the phone keypad, and its points. */
+@Component({
+  selector: 'app-typed-number-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonInput, PointsFieldComponent],
+  templateUrl: './typed-number-row.html',
+  styleUrl: '../bet-row.scss',
+})
+export class TypedNumberRow extends BetRowFields {
+  /** The number's exact length in characters; the field takes no more. */
+  readonly length = input.required<number>();
+}

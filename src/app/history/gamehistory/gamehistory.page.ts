@@ -1,0 +1,186 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import type {
+  InfiniteScrollCustomEvent,
+  RefresherCustomEvent,
+  SegmentCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { isCode, messageOf } from '../../core/api-response';
+import { formatServerDate } from '../../core/dates';
+import { ListControlEvent } from '../../core/list-cursor';
+import { ServerValue } from '../../core/records';
+import { SharedState } from '../../core/shared-state';
+
+type Segment = 'game' | 'winnings';
+
+const DAY = 'MMM dd,yyyy';
+
+interface ShownList {
+  readonly cards: readonly {
+    readonly label: ServerValue | undefined;
+    readonly day: string;
+    readonly number: ServerValue | undefined;
+    readonly amount: ServerValue | undefined;
+  }[];
+  readonly pointsLabel: string;
+  readonly notFound: string;
+}
+
+/**
+ * The player's bets (Games) and winning bets (Winning), each a paged list with its own cursor,
+ * and Clear to have the server forget the bets. A bet just placed lands here.
+ */
+@Component({
+  selector: 'app-gamehistory',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    IonBadge,
+    IonSpinner,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './gamehistory.page.html',
+  styleUrl: './gamehistory.page.scss',
+})
+export class GamehistoryPage {
+  protected readonly shared = inject(SharedState);
+  private readonly nav = inject(NavController);
+
+  /** The selected segment; it stays as the player left it when the screen is shown again. */
+  readonly type = signal<Segment>('game');
+
+  /** The selected list as its cards show it. */
+  protected readonly shown = computed<ShownList>(() =>
+    this.type() === 'game'
+      ? {
+          cards: this.shared.historygame().map((record) => ({
+            label: record.games,
+            day: formatServerDate(record.date, DAY),
+            number: record.number,
+            amount: record.amount,
+          })),
+          pointsLabel: 'Points:',
+          notFound: 'Games Not Found !',
+        }
+      : {
+          cards: this.shared.historywinning().map((record) => ({
+            label: record.winning_game,
+            day: formatServerDate(record.created_at, DAY),
+            number: record.number,
+            amount: record.amount,
+          })),
+          pointsLabel: 'points:',
+          notFound: 'Game Winnings Not Found !',
+        },
+  );
+  protected readonly cursor = computed(() => this.shared.cursors[this.listOf(this.type())]);
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+
+  ionViewWillEnter(): void {
+    this.shared.tab.set('gamehistory');
+    void this.shared.getprofile();
+    this.shared.resetList('historygame');
+    this.shared.resetList('historywinning');
+    void this.shared.gamehistory();
+    void this.shared.winninghistory();
+  }
+
+  /** Page 1 of the chosen list replaces the rows shown once it arrives. */
+  protected segmentChanged(event: SegmentCustomEvent): void {
+    const value: Segment = event.detail.value === 'game' ? 'game' : 'winnings';
+    this.type.set(value);
+    this.reload(value);
+  }
+
+  protected clearhistory(): void {
+    void this.clear();
+  }
+
+  protected loadData1(event: InfiniteScrollCustomEvent): void {
+    void this.shared.gamehistory(event);
+  }
+
+  protected loadData2(event: InfiniteScrollCustomEvent): void {
+    void this.shared.winninghistory(event);
+  }
+
+  /** A pull reloads page 1 of the list shown. */
+  protected handleRefresh(event: RefresherCustomEvent): void {
+    this.reload(this.type(), event);
+  }
+
+  protected home(route: string): void {
+    this.nav.navigateForward(route).catch(() => undefined);
+  }
+
+  private async clear(): Promise<void> {
+    const cursor = this.shared.cursors.historygame;
+    cursor.load.set(true);
+    const reply = await this.shared.config.Gethttptoken('clear_history');
+    if (isCode(reply, 1)) {
+      void this.shared.loading.alertstart(messageOf(reply));
+      this.shared.resetList('historygame');
+      void this.shared.gamehistory();
+    } else {
+      cursor.load.set(false);
+      void this.shared.loading.alertstart(messageOf(reply));
+    }
+  }
+
+  /**
+   * Starts the list again at page 1 without emptying it first. Page 1 replaces every row, so
+   * an end learnt from the old rows no longer holds and load-more is offered again.
+   */
+  private reload(segment: Segment, event?: ListControlEvent): void {
+    const name = this.listOf(segment);
+    const cursor = this.shared.cursors[name];
+    cursor.restart();
+    cursor.disabled.set(false);
+    void (name === 'historygame'
+      ? this.shared.gamehistory(event)
+      : this.shared.winninghistory(event));
+  }
+
+  private listOf(segment: Segment): 'historygame' | 'historywinning' {
+    return segment === 'game' ? 'historygame' : 'historywinning';
+  }
+}
