@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { navigateInApp, type StandIn } from './fixtures';
-import { drawn, expect, reply, spoilNext, test } from './support/faults';
+import { drawn, entered, expect, reply, spoilNext, test } from './support/faults';
 import { screen, startSignedIn } from './support/markets';
 import { expectShown } from './support/shell';
 import { button, nextCode, startAtLogin } from './support/signin';
@@ -57,7 +57,7 @@ const CASES: readonly Case[] = [
     show: async ({ page, standIn }) => {
       await standIn.control('players', { players: [PLAYER] });
       await startAtLogin(page);
-      await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYER.mobile);
+      await (await entered(page, 'app-login')).getByLabel('Mobile Number').fill(PLAYER.mobile);
       await spoilNext(standIn, 'login', reply({ success: 0, message: MARKUP }));
       await button(page, 'app-login', 'Log In').click();
       return page.locator('ion-alert .alert-message');
@@ -69,7 +69,7 @@ const CASES: readonly Case[] = [
     show: async ({ page, standIn }) => {
       await standIn.control('players', { players: [PLAYER] });
       await startAtLogin(page);
-      await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYER.mobile);
+      await (await entered(page, 'app-login')).getByLabel('Mobile Number').fill(PLAYER.mobile);
       await nextCode(standIn, '3141');
       await button(page, 'app-login', 'Log In').click();
       await expectShown(page, '/otp', 'OtpPage');
@@ -145,6 +145,69 @@ const CASES: readonly Case[] = [
       await signedIn(ctx);
       await navigateInApp(ctx.page, '/addmoney');
       return screen(ctx.page, 'app-addmoney').locator('.upi-id');
+    },
+    expected: MARKUP,
+  },
+  {
+    text: 'a game label of the bet history',
+    show: async (ctx) => {
+      await signedIn(ctx);
+      await lists(ctx.standIn, {
+        game_history: [
+          {
+            id: 1,
+            game_id: 41,
+            games: MARKUP,
+            type: 'Jodi',
+            number: '12',
+            amount: 20,
+            date: today(),
+          },
+        ],
+      });
+      await navigateInApp(ctx.page, '/tabs/gamehistory');
+      return screen(ctx.page, 'app-gamehistory').locator('ion-card.record .game b');
+    },
+    expected: MARKUP,
+  },
+  {
+    text: 'a comment of the wallet history',
+    show: async (ctx) => {
+      await signedIn(ctx);
+      await lists(ctx.standIn, {
+        walletHistory: [
+          { id: 1, comment: MARKUP, points: 5, status: 'success', created_at: today() },
+        ],
+      });
+      await navigateInApp(ctx.page, '/wallethistory');
+      return screen(ctx.page, 'app-wallethistory').locator('ion-card .comment');
+    },
+    expected: `${MARKUP}.`,
+  },
+  {
+    text: 'a referred player of the referral earnings',
+    show: async (ctx) => {
+      await signedIn(ctx);
+      await lists(ctx.standIn, {
+        referal_earning: [{ id: 1, reff_by: MARKUP, amount: 5, date: MARKUP }],
+      });
+      await navigateInApp(ctx.page, '/referral-earnings');
+      return screen(ctx.page, 'app-referral-earnings').locator('ion-card .reff-by b');
+    },
+    expected: MARKUP,
+  },
+  {
+    text: "a game's suggested number on the bet screen",
+    show: async (ctx) => {
+      await signedIn(ctx);
+      await ctx.standIn.control('markets', {
+        games: [{ id: 41, close_time: '23:59:59', suggest_number: MARKUP, link: '' }],
+      });
+      const games = ctx.page.waitForResponse((r) => r.url().includes('/api/games'));
+      await navigateInApp(ctx.page, '/tabs/home');
+      await games;
+      await navigateInApp(ctx.page, '/game-milanday-jodi');
+      return screen(ctx.page, 'app-bet-entry').locator('app-suggestion-card .number b');
     },
     expected: MARKUP,
   },

@@ -5,10 +5,10 @@ import { button, recordNavigations, typeCode } from './support/signin';
 
 const MPIN = '5#19';
 
-/** The requests the page sends to one endpoint from now on, failed ones included. */
-function sentTo(page: Page, endpoint: string): () => number {
+/** The requests the page sends to one endpoint from now on (failed ones included), or those answered. */
+function sentTo(page: Page, endpoint: string, event: 'request' | 'requestfinished' = 'request') {
   let sent = 0;
-  page.on('request', (request) => {
+  page.on(event, (request) => {
     if (new URL(request.url()).pathname === `/api/${endpoint}`) sent++;
   });
   return () => sent;
@@ -30,6 +30,7 @@ test('20 switches of the network in 10 s on the dashboard end on one lock screen
 
   const navigations = await recordNavigations(page);
   const checks = sentTo(page, 'user_profile');
+  const answeredChecks = sentTo(page, 'user_profile', 'requestfinished');
   const signIns = sentTo(page, 'firebase_token');
   // Ten losses and ten returns, half a second apart on the page's clock.
   for (let i = 0; i < 20; i++) {
@@ -45,7 +46,10 @@ test('20 switches of the network in 10 s on the dashboard end on one lock screen
   expect(signIns()).toBe(10);
   const splashOpenings = (await navigations()).filter((path) => path === '/splash').length;
   expect(splashOpenings).toBeGreaterThan(0);
-  expect(checks()).toBeLessThanOrEqual(splashOpenings);
+  // A check that got no reply is tried again while its splash stays, so only the answered ones
+  // are bound to the openings: never two for one.
+  expect(answeredChecks()).toBeGreaterThan(0);
+  expect(answeredChecks()).toBeLessThanOrEqual(splashOpenings);
 
   // Settled, one more loss and return: one opening of the splash, one check, one lock screen.
   const before = { checks: checks(), signIns: signIns(), shown: (await navigations()).length };

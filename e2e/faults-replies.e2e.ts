@@ -7,6 +7,7 @@ import {
   expectNoNotice,
   expectNotice,
   expectSettled,
+  entered,
   holdReplies,
   openScreen,
   reply,
@@ -18,6 +19,7 @@ import { screen, startSignedIn } from './support/markets';
 import { expectShown, storeOnDevice, storedOnDevice } from './support/shell';
 import { expectToast, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
 import { JPEG } from './support/wallet';
+import { fillRow, openEveryDraw, pointsInput, rowInput } from './support/betting';
 
 /*
  * Every screen that calls the server, against one representative transport fault and the
@@ -85,7 +87,8 @@ const shared = (page: Page, field: string) =>
 async function loginScreen({ page, standIn }: Ctx): Promise<void> {
   await standIn.control('players', { players: [ASHA] });
   await startAtLogin(page);
-  await page.locator('app-login').getByLabel('Mobile Number').fill(ASHA.mobile);
+  const login = await entered(page, 'app-login');
+  await login.getByLabel('Mobile Number').fill(ASHA.mobile);
 }
 
 async function otpScreen(ctx: Ctx): Promise<void> {
@@ -258,6 +261,86 @@ const HOME_ODD_FIELDS: Record<string, Spoil> = {
     data: { data: [null, { points: 0, winning: 90 }, { points: 'ten', winning: null }, 'x'] },
   }),
 };
+
+const historySegment = (page: Page) =>
+  screen(page, 'app-gamehistory').locator('ion-segment-button').last();
+const historyCards = (page: Page) => screen(page, 'app-gamehistory').locator('ion-card.record');
+const profileValues = (page: Page) => screen(page, 'app-profile').locator('.profile-row .value');
+const termsTitle = (page: Page) => screen(page, 'app-terms').locator('ion-title');
+
+const OLD_PASSWORD = 'Guava#40213k';
+const NEW_PASSWORD = 'Papaya#71822m';
+
+const BET = {
+  id: 1,
+  game_id: 41,
+  games: 'Milan Day Jodi',
+  type: 'Jodi',
+  number: '12',
+  amount: 20,
+  date: '2026-03-05 10:00:00',
+};
+
+/** One of the simple paged histories: its entry fetches page 1 of one list. */
+function historyList(list: {
+  screen: string;
+  endpoint: string;
+  path: string;
+  tag: string;
+  notFound: string;
+  transport: 'status500' | 'html' | 'not-json' | 'truncated' | 'drop';
+  record: Record<string, unknown>;
+  odd: Record<string, unknown>;
+}): Row {
+  const cards = (page: Page) => screen(page, list.tag).locator('ion-card');
+  const notFound = (page: Page) =>
+    expect(screen(page, list.tag).getByText(list.notFound)).toBeVisible();
+  return {
+    screen: list.screen,
+    endpoints: [list.endpoint],
+    arrange: async (ctx) => {
+      await signedIn(ctx);
+      await seed(ctx.standIn, { [list.endpoint]: [list.record] });
+    },
+    act: ({ page }) => navigateInApp(page, list.path),
+    usable: (page) => screen(page, list.tag).locator('ion-title'),
+    cases: [
+      {
+        title: `a transport fault (${list.transport}) shows the not-found block`,
+        spoil: faultOf(list.transport),
+        then: async ({ page }) => {
+          await notFound(page);
+          await expectNoNotice(page);
+        },
+      },
+      {
+        title: 'success as the text "1" shows the list',
+        spoil: reply({ success: '1', data: { data: [list.record, list.record] } }),
+        then: ({ page }) => expect(cards(page)).toHaveCount(2),
+      },
+      {
+        title: 'a reply without data shows the not-found block',
+        spoil: reply({ success: 1 }),
+        then: ({ page }) => notFound(page),
+      },
+      {
+        title: 'a list that is a record shows the not-found block',
+        spoil: reply({ success: 1, data: { data: list.record } }),
+        then: ({ page }) => notFound(page),
+      },
+      {
+        title: 'entries that are null are left out; odd fields show as they came',
+        spoil: reply({ success: 1, data: { data: [null, list.odd, 5, list.record] } }),
+        then: ({ page }) => expect(cards(page)).toHaveCount(2),
+      },
+      {
+        title: 'a reply 5 s late',
+        spoil: LATE,
+        then: ({ page }) => expect(cards(page)).toHaveCount(1),
+      },
+    ],
+  };
+}
 
 const ROWS: readonly Row[] = [
   {
@@ -710,7 +793,7 @@ const ROWS: readonly Row[] = [
         then: ({ page }) => expect(playedRows(page)).toHaveCount(0),
       },
       {
-        title: 'played games that are null or hold odd fields each show a row',
+        title: 'played games that are null are left out; odd fields show as they came',
         spoil: reply({
           success: 1,
           data: {
@@ -722,8 +805,8 @@ const ROWS: readonly Row[] = [
           },
         }),
         then: async ({ page }) => {
-          await expect(playedRows(page)).toHaveCount(3);
-          await expect(playedRows(page).nth(2).locator('.played-date')).toHaveText(
+          await expect(playedRows(page)).toHaveCount(2);
+          await expect(playedRows(page).nth(1).locator('.played-date')).toHaveText(
             'Date:this morning',
           );
         },
@@ -769,7 +852,7 @@ const ROWS: readonly Row[] = [
         then: ({ page }) => expect(weekRows(page)).toHaveCount(0),
       },
       {
-        title: 'weeks and days that are null or hold odd fields each show',
+        title: 'weeks and days that are null are left out; odd fields show',
         spoil: reply({
           success: 1,
           data: [
@@ -782,8 +865,8 @@ const ROWS: readonly Row[] = [
           ],
         }),
         then: async ({ page }) => {
-          await expect(weekRows(page)).toHaveCount(3);
-          await expect(weekRows(page).nth(2).locator('.day')).toHaveCount(2);
+          await expect(weekRows(page)).toHaveCount(2);
+          await expect(weekRows(page).nth(1).locator('.day')).toHaveCount(1);
         },
       },
       {
@@ -841,7 +924,7 @@ const ROWS: readonly Row[] = [
           expect(screen(page, 'app-wallet').getByText('No Transactions Found!')).toBeVisible(),
       },
       {
-        title: 'deposits and a profile that are null or hold odd fields',
+        title: 'deposits that are null are left out; odd fields and a null balance show',
         spoil: {
           payments: reply({
             success: 1,
@@ -862,8 +945,8 @@ const ROWS: readonly Row[] = [
           user_profile: reply({ success: 1, data: { data: [{ money: null, kyc_status: 5 }] } }),
         },
         then: async ({ page }) => {
-          await expect(cards(page)).toHaveCount(3);
-          await expect(cards(page).nth(2).locator('.date')).toHaveText('yesterday');
+          await expect(cards(page)).toHaveCount(2);
+          await expect(cards(page).nth(1).locator('.date')).toHaveText('yesterday');
           await expect.poll(() => balance(page)).toBe('₹00 ');
         },
       },
@@ -1053,6 +1136,367 @@ const ROWS: readonly Row[] = [
       },
     ],
   },
+  {
+    screen: 'bet entry, submission',
+    endpoints: ['submit_all_games'],
+    arrange: async (ctx) => {
+      await openEveryDraw(ctx.standIn);
+      await signedIn(ctx);
+      const bets = await openScreen(ctx.page, '/game-milanday-jodi', 'app-bet-entry');
+      await fillRow(ctx.page, bets, 0, '12', '20');
+    },
+    act: ({ page }) => buttonOn(page, 'app-bet-entry', 'Submit').click(),
+    usable: (page) => buttonOn(page, 'app-bet-entry', 'Submit'),
+    cases: [
+      {
+        title: 'truncated JSON shows the failure text and keeps the rows',
+        spoil: faultOf('truncated'),
+        then: async ({ page }) => {
+          await expectNotice(page, SERVER_BUSY);
+          await expect(rowInput(screen(page, 'app-bet-entry'), 0, 0)).toHaveValue('12');
+        },
+      },
+      {
+        title: 'success as the text "1" shows the message and opens the game history',
+        spoil: reply({ success: '1', message: 'Placed.' }),
+        then: async ({ page }) => {
+          await expectShown(page, '/tabs/gamehistory', 'GamehistoryPage');
+          await expectNotice(page, 'Placed.');
+          return historySegment(page);
+        },
+      },
+      {
+        title: 'a refusal with a null message shows an empty alert',
+        spoil: reply({ success: 0, message: null }),
+        then: ({ page }) => expectNotice(page, ''),
+      },
+      {
+        title: 'a reply 5 s late',
+        spoil: LATE,
+        then: async ({ page }) => {
+          await expectShown(page, '/tabs/gamehistory', 'GamehistoryPage');
+          await expectNotice(page, 'Game submitted successfully.');
+          return historySegment(page);
+        },
+      },
+    ],
+  },
+  {
+    screen: 'bet entry, suggested number',
+    endpoints: ['games'],
+    arrange: signedIn,
+    act: ({ page }) => navigateInApp(page, '/tabs/home'),
+    usable: (page) => pointsInput(screen(page, 'app-bet-entry'), 0),
+    cases: [
+      {
+        title: 'a dropped connection shows no suggestion',
+        spoil: faultOf('drop'),
+        then: async ({ page }) => {
+          const bets = await openScreen(page, '/game-milanday-jodi', 'app-bet-entry');
+          await expect(bets.locator('app-suggestion-card')).toHaveCount(0);
+        },
+      },
+      {
+        title: 'games that are null are passed over; an id as text and a script address',
+        spoil: reply({
+          success: 1,
+          data: {
+            data: [null, 'x', { id: '41', suggest_number: '77', link: 'javascript:alert(1)' }],
+          },
+        }),
+        then: async ({ page }) => {
+          const bets = await openScreen(page, '/game-milanday-jodi', 'app-bet-entry');
+          await expect(bets.locator('app-suggestion-card')).toContainText('77');
+          await expect(bets.locator('app-suggestion-card a[href^="javascript"]')).toHaveCount(0);
+        },
+      },
+      {
+        title: 'a suggested number of 0 shows no suggestion',
+        spoil: reply({ success: 1, data: { data: [{ id: 41, suggest_number: 0, link: null }] } }),
+        then: async ({ page }) => {
+          const bets = await openScreen(page, '/game-milanday-jodi', 'app-bet-entry');
+          await expect(bets.locator('app-suggestion-card')).toHaveCount(0);
+        },
+      },
+      {
+        title: 'a reply 5 s late',
+        spoil: LATE,
+        then: async ({ page }) => {
+          const bets = await openScreen(page, '/game-milanday-jodi', 'app-bet-entry');
+          await expect(bets.locator('app-suggestion-card')).toHaveCount(1);
+        },
+      },
+    ],
+  },
+  {
+    screen: 'game history',
+    endpoints: ['game_history', 'winning_history', 'user_profile'],
+    arrange: async (ctx) => {
+      await signedIn(ctx);
+      await seed(ctx.standIn, { game_history: [BET], winning_history: [] });
+    },
+    act: ({ page }) => navigateInApp(page, '/tabs/gamehistory'),
+    usable: historySegment,
+    cases: [
+      {
+        title: 'dropped connections show the not-found block',
+        spoil: faultOf('drop'),
+        then: ({ page }) =>
+          expect(screen(page, 'app-gamehistory').getByText('Games Not Found !')).toBeVisible(),
+      },
+      {
+        title: 'success as the text "1" shows the bets',
+        spoil: { game_history: reply({ success: '1', data: { data: [BET, BET] } }) },
+        then: ({ page }) => expect(historyCards(page)).toHaveCount(2),
+      },
+      {
+        title: 'replies without data show the not-found block',
+        spoil: reply({ success: 1 }),
+        then: ({ page }) =>
+          expect(screen(page, 'app-gamehistory').getByText('Games Not Found !')).toBeVisible(),
+      },
+      {
+        title: 'lists that are records show the not-found block',
+        spoil: reply({ success: 1, data: { data: BET } }),
+        then: ({ page }) =>
+          expect(screen(page, 'app-gamehistory').getByText('Games Not Found !')).toBeVisible(),
+      },
+      {
+        title: 'bets that are null are left out; odd fields show as they came',
+        spoil: {
+          game_history: reply({
+            success: 1,
+            data: {
+              data: [
+                null,
+                { games: null, date: 20260305, number: { n: 1 }, amount: null },
+                { ...BET, date: 'yesterday' },
+              ],
+            },
+          }),
+        },
+        then: async ({ page }) => {
+          await expect(historyCards(page)).toHaveCount(2);
+          await expect(historyCards(page).nth(1).locator('.date')).toHaveText('Date:yesterday');
+        },
+      },
+      {
+        title: 'replies 5 s late',
+        spoil: LATE,
+        then: ({ page }) => expect(historyCards(page)).toHaveCount(1),
+      },
+    ],
+  },
+  {
+    screen: 'game history, clear',
+    endpoints: ['clear_history'],
+    arrange: async (ctx) => {
+      await signedIn(ctx);
+      await seed(ctx.standIn, { game_history: [BET] });
+      await openScreen(ctx.page, '/tabs/gamehistory', 'app-gamehistory');
+      await expect(historyCards(ctx.page)).toHaveCount(1);
+    },
+    act: ({ page }) => buttonOn(page, 'app-gamehistory', 'Clear').click(),
+    usable: (page) => buttonOn(page, 'app-gamehistory', 'Clear'),
+    cases: [
+      {
+        title: 'an HTML page shows the failure text and keeps the bets',
+        spoil: faultOf('html'),
+        then: async ({ page }) => {
+          await expectNotice(page, SERVER_BUSY);
+          await expect(historyCards(page)).toHaveCount(1);
+        },
+      },
+      {
+        title: 'success as the text "1" shows the message and loads the list again',
+        spoil: reply({ success: '1', message: 'Cleared.' }),
+        then: async ({ page }) => {
+          await expectNotice(page, 'Cleared.');
+          await expect(historyCards(page)).toHaveCount(1);
+        },
+      },
+      {
+        title: 'a refusal whose message is a record shows an empty alert',
+        spoil: reply({ success: 0, message: { games: [] } }),
+        then: ({ page }) => expectNotice(page, ''),
+      },
+      {
+        title: 'a reply 5 s late',
+        spoil: LATE,
+        then: async ({ page }) => {
+          await expectNotice(page, 'History cleared successfully.');
+          await expect(
+            screen(page, 'app-gamehistory').getByText('Games Not Found !'),
+          ).toBeVisible();
+        },
+      },
+    ],
+  },
+  historyList({
+    screen: 'withdrawal history',
+    endpoint: 'withdraw_history',
+    path: '/withdrawhistory',
+    tag: 'app-withdrawhistory',
+    notFound: 'Withdraw Not Found !',
+    transport: 'status500',
+    record: { id: 1, points: 1500, status: 'Pending', created_at: '2026-03-05 18:30:00' },
+    odd: { points: { p: 1 }, status: null, created_at: 20260305 },
+  }),
+  historyList({
+    screen: 'wallet history',
+    endpoint: 'walletHistory',
+    path: '/wallethistory',
+    tag: 'app-wallethistory',
+    notFound: 'Withdraw Not Found !',
+    transport: 'not-json',
+    record: {
+      id: 1,
+      comment: 'Deposit',
+      points: 500,
+      status: 'success',
+      created_at: '2026-03-05 18:30:00',
+    },
+    odd: { comment: null, points: [], status: 7, created_at: null },
+  }),
+  historyList({
+    screen: 'referral earnings',
+    endpoint: 'referal_earning',
+    path: '/referral-earnings',
+    tag: 'app-referral-earnings',
+    notFound: 'No referrals Found !',
+    transport: 'drop',
+    record: { id: 1, reff_by: 'Ravi', amount: 25, date: '05-03-2026' },
+    odd: { reff_by: { n: 'x' }, amount: null, date: 20260305 },
+  }),
+  {
+    screen: 'profile',
+    endpoints: ['user_profile'],
+    arrange: signedIn,
+    act: ({ page }) => navigateInApp(page, '/tabs/profile'),
+    usable: (page) => buttonOn(page, 'app-profile', 'Log Out'),
+    cases: [
+      {
+        title: 'a dropped connection keeps the profile held',
+        spoil: faultOf('drop'),
+        then: async ({ page }) => {
+          await expect(profileValues(page)).toHaveText([' : Kiran Patil ', / : /, / : /]);
+        },
+      },
+      {
+        title: 'success as the text "1" shows the new profile',
+        spoil: reply({ success: '1', data: { data: [{ name: 'kiran p', mobile: 9822211100 }] } }),
+        then: ({ page }) =>
+          expect(profileValues(page)).toHaveText([' : Kiran P ', ' : ', ' : 9822211100 ']),
+      },
+      {
+        title: 'a profile that is a record keeps the profile held',
+        spoil: reply({ success: 1, data: { data: { name: 'x' } } }),
+        then: ({ page }) => expect(profileValues(page).first()).toHaveText(' : Kiran Patil '),
+      },
+      {
+        title: 'fields that are null or records show as nothing or as they came',
+        spoil: reply({ success: 1, data: { data: [{ name: null, email: 5, mobile: null }] } }),
+        then: ({ page }) => expect(profileValues(page)).toHaveText([' : ', ' : 5 ', ' : ']),
+      },
+      {
+        title: 'a reply 5 s late',
+        spoil: LATE,
+        then: ({ page }) => expect(profileValues(page).first()).toHaveText(' : Kiran Patil '),
+      },
+    ],
+  },
+  {
+    screen: 'password change',
+    endpoints: ['changePassword'],
+    arrange: async (ctx) => {
+      await signedIn(ctx, { ...PLAYER, password: OLD_PASSWORD });
+      const change = await openScreen(ctx.page, '/changepwd', 'app-changepwd');
+      await change.getByLabel('Old Password').fill(OLD_PASSWORD);
+      await change.getByLabel('New Password').fill(NEW_PASSWORD);
+      await change.getByLabel('Confirm Password').fill(NEW_PASSWORD);
+    },
+    act: ({ page }) => buttonOn(page, 'app-changepwd', 'Submit').click(),
+    usable: (page) => buttonOn(page, 'app-changepwd', 'Submit'),
+    cases: [
+      {
+        title: 'a body that is not JSON shows the failure text',
+        spoil: faultOf('not-json'),
+        then: ({ page }) => expectNotice(page, SERVER_BUSY),
+      },
+      {
+        title: 'success as the text "1" shows the message and opens the dashboard',
+        spoil: reply({ success: '1', message: 'Changed.' }),
+        then: async ({ page }) => {
+          await expectNotice(page, 'Changed.');
+          await expectShown(page, '/tabs/home', 'HomePage');
+          return screen(page, 'app-home').locator('ion-button.refer');
+        },
+      },
+      {
+        title: 'a refusal whose message is a record shows an empty alert',
+        spoil: reply({ success: 0, message: { new_password: ['Too short.'] } }),
+        then: ({ page }) => expectNotice(page, ''),
+      },
+      {
+        title: 'a reply 5 s late',
+        spoil: LATE,
+        then: async ({ page }) => {
+          await expectNotice(page, 'Password changed successfully.');
+          await expectShown(page, '/tabs/home', 'HomePage');
+          return screen(page, 'app-home').locator('ion-button.refer');
+        },
+      },
+    ],
+  },
+  {
+    screen: 'information page',
+    endpoints: ['pages'],
+    arrange: async (ctx) => {
+      await signedIn(ctx);
+      await openScreen(ctx.page, '/settings', 'app-settings');
+    },
+    act: ({ page }) => screen(page, 'app-settings').getByText('About Us').click(),
+    usable: (page) => screen(page, 'app-terms').locator('ion-back-button'),
+    cases: [
+      {
+        title: 'truncated JSON leaves the page empty',
+        spoil: faultOf('truncated'),
+        then: async ({ page }) => {
+          await expect(termsTitle(page)).toHaveText('');
+          await expect(screen(page, 'app-terms').locator('.page-body')).toHaveText('');
+          await expectNoNotice(page);
+        },
+      },
+      {
+        title: 'success as the text "1" shows the page',
+        spoil: reply({ success: '1', data: { data: [{ title: 'About', content: '<p>Hi</p>' }] } }),
+        then: ({ page }) => expect(termsTitle(page)).toHaveText('About'),
+      },
+      {
+        title: 'a reply without data leaves the page empty',
+        spoil: reply({ success: 1 }),
+        then: ({ page }) => expect(termsTitle(page)).toHaveText(''),
+      },
+      {
+        title: 'a page in a record rather than a list leaves the page empty',
+        spoil: reply({ success: 1, data: { data: { title: 'About', content: 'x' } } }),
+        then: ({ page }) => expect(termsTitle(page)).toHaveText(''),
+      },
+      {
+        title: 'a title of the wrong type and a null content',
+        spoil: reply({ success: 1, data: { data: [{ title: 7, content: null }] } }),
+        then: async ({ page }) => {
+          await expect(termsTitle(page)).toHaveText('7');
+          await expect(screen(page, 'app-terms').locator('.page-body')).toHaveText('');
+        },
+      },
+      {
+        title: 'a reply 5 s late',
+        spoil: LATE,
+        then: ({ page }) => expect(termsTitle(page)).toHaveText('About Us'),
+      },
+    ],
+  },
 ];
 
 function spoilsOf(row: Row, spoil: Case['spoil']): [string, Spoil][] {
@@ -1064,7 +1508,7 @@ function spoilsOf(row: Row, spoil: Case['spoil']): [string, Spoil][] {
 
 for (const row of ROWS) {
   test.describe(row.screen, () => {
-    test.use({ secrets: ['4826', 'Mango@730416'] });
+    test.use({ secrets: ['4826', 'Mango@730416', OLD_PASSWORD, NEW_PASSWORD] });
 
     for (const one of row.cases) {
       test(one.title, async ({ page, standIn }) => {

@@ -158,10 +158,14 @@ export function textOf(value: unknown): string {
 }
 
 /**
- * A list entry as a record. The server's lists are read by key; an entry that is not a record
- * (null, a text, a number, a list) reads as one with no fields, so the row still shows, empty,
- * rather than taking its screen down.
+ * The entries of a server list that are records, in order. A list may carry a null or a bare
+ * value where a record belongs; such an entry has nothing to show, and reading it by key would
+ * take the whole screen down. Anything but a list gives no entries.
  */
-export function recordOf<T extends object>(entry: unknown): T {
-  return (typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry : {}) as T;
+export function recordsIn<T extends object>(list: unknown): T[] {
+  return Array.isArray(list)
+    ? (list.filter(
+        (entry: unknown) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+      ) as T[])
+    : [];
 }

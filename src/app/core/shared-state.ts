@@ -31,7 +31,7 @@ import {
   WinningRecord,
   WithdrawRecord,
   firstOf,
-  recordOf,
+  recordsIn,
   signInUserOf,
   textOf,
 } from './records';
@@ -592,7 +592,7 @@ export class SharedState {
         return;
       }
       cursor.loaded(page);
-      const records = rows.map((row: unknown) => recordOf(row));
+      const records = recordsIn(rows);
       this.listField(name).update((shown) =>
         page === 1 ? records : [...(shown ?? []), ...records],
       );
