@@ -18,7 +18,7 @@ import {
 import { screen, startSignedIn } from './support/markets';
 import { expectShown, storeOnDevice, storedOnDevice } from './support/shell';
 import { expectToast, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
-import { JPEG } from './support/wallet';
+import { choosePicture } from './support/wallet';
 import { fillRow, openEveryDraw, pointsInput, rowInput } from './support/betting';
 
 /*
@@ -175,12 +175,7 @@ async function proofReady(ctx: Ctx): Promise<void> {
   const proof = screen(page, 'app-addmoney');
   await expect(proof.getByLabel('Amount')).toHaveValue('500');
   await proof.getByLabel('Enter UTR Number').fill('004512345678');
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    proof.getByLabel('Image File').click(),
-  ]);
-  await chooser.setFiles({ name: 'payment.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-  await expect(proof.getByLabel('Image File')).toHaveValue(/^blob:/);
+  await choosePicture(page);
 }
 
 const cards = (page: Page) => screen(page, 'app-wallet').locator('ion-card.deposit');

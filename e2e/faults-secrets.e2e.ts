@@ -5,7 +5,8 @@ import { screen } from './support/markets';
 import { expectShown, menuEntry, openSideMenu, storedOnDevice } from './support/shell';
 import { button, expectToast, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
 import { pageStorage } from './support/storage';
-import { JPEG } from './support/wallet';
+import { choosePicture } from './support/wallet';
+import { closeAlerts, fillRow, openEveryDraw } from './support/betting';
 
 // Codes the player types, with letters, so that no address or page number can hold them by chance.
 const SIGN_UP_CODE = 'k9Q2';
@@ -49,6 +50,7 @@ test('no secret reaches the console, an address or plain storage over a whole ro
   const issued = () => standIn.control<Issued>('secrets');
 
   // Sign-up and its code.
+  await openEveryDraw(standIn);
   await startAtLogin(page);
   await page.locator('app-login').getByText('REGISTER', { exact: true }).click();
   await expectShown(page, '/register', 'RegisterPage');
@@ -78,6 +80,13 @@ test('no secret reaches the console, an address or plain storage over a whole ro
   expect(token).toBeTruthy();
   await expectStorageWithout(page, [token, SIGN_UP_CODE, MPIN, NEWCOMER.mobile]);
 
+  // A bet, whatever the server makes of it.
+  const bets = await openScreen(page, '/game-milanday-jodi', 'app-bet-entry');
+  await fillRow(page, bets, 0, '12', '20');
+  await bets.locator('ion-button', { hasText: 'Submit' }).click();
+  await expect(page.locator('ion-alert .alert-message')).toBeVisible();
+  await closeAlerts(page);
+
   // Payout details, approved by the service, then a deposit with its picture.
   const bank = await openScreen(page, '/bank', 'app-bank');
   await bank.getByLabel('Bank Name', { exact: true }).fill('SBI');
@@ -99,12 +108,7 @@ test('no secret reaches the console, an address or plain storage over a whole ro
   );
   await proof.getByLabel('Amount').fill('500');
   await proof.getByLabel('Enter UTR Number').fill('004512345678');
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    proof.getByLabel('Image File').click(),
-  ]);
-  await chooser.setFiles({ name: 'payment.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-  await expect(proof.getByLabel('Image File')).toHaveValue(/^blob:/);
+  await choosePicture(page);
   await proof.locator('ion-button', { hasText: 'Submit' }).click();
   await expect(
     screen(page, 'app-wallet').locator('ion-card.deposit', { hasText: 'Reference:004512345678' }),
@@ -147,7 +151,13 @@ test('no secret reaches the console, an address or plain storage over a whole ro
   const watched = [...tokens, ...otps, ...passwords.filter((p) => p !== ''), MPIN];
   const apiAddresses = addresses.filter((address) => address.includes('/api/'));
   // The road did reach the server on every step, the push token's registration included.
-  for (const endpoint of ['register', 'verifyMobile', 'depositRequest', 'request_money']) {
+  for (const endpoint of [
+    'register',
+    'verifyMobile',
+    'submit_all_games',
+    'depositRequest',
+    'request_money',
+  ]) {
     expect(apiAddresses.some((address) => address.includes(`/api/${endpoint}`))).toBe(true);
   }
   expect(apiAddresses.some((address) => address.includes('firebase_token='))).toBe(true);
