@@ -257,10 +257,14 @@ test.describe('bet entry', () => {
 
     const prefixed = await openBetScreen(page, 'game-milannight-closetotal');
     await prefixed.getByRole('button', { name: '+' }).click();
-    const prefixes = await rows(prefixed)
-      .locator('.prefix')
-      .evaluateAll((all) => all.map((p) => p.textContent));
-    expect(prefixes).toEqual([' / ', ' / ']);
+    await expect(rows(prefixed)).toHaveCount(2);
+    await expect
+      .poll(() =>
+        rows(prefixed)
+          .locator('.prefix')
+          .evaluateAll((all) => all.map((p) => p.textContent)),
+      )
+      .toEqual([' / ', ' / ']);
     await fillRow(page, prefixed, 0, '123', '20');
     await fillRow(page, prefixed, 1, '450', '30');
     await submitButton(prefixed).click();

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { pageStorage } from './support/storage';
 
 const MOBILE = '9123456780';
 const NAME = 'Meera Kulkarni';
@@ -18,61 +19,6 @@ interface Hooks {
     set(key: string, value: unknown): Promise<void>;
     get(key: string): Promise<unknown>;
   };
-}
-
-/** Everything the page keeps in localStorage and IndexedDB, as readable text. */
-async function pageStorage(page: Page): Promise<{ text: string; keys: unknown[] }> {
-  return page.evaluate(async () => {
-    const bytes = (value: ArrayBuffer | ArrayBufferView) =>
-      value instanceof ArrayBuffer
-        ? new Uint8Array(value)
-        : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
-    const readable = (value: unknown): string => {
-      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const raw = bytes(value as ArrayBuffer);
-        // The bytes as Latin-1 and as UTF-8: a plain text stored in any form would show here.
-        return `${String.fromCharCode(...raw)} ${new TextDecoder().decode(raw)}`;
-      }
-      if (value instanceof CryptoKey) return `[CryptoKey ${value.type}]`;
-      if (value !== null && typeof value === 'object') {
-        return Object.entries(value)
-          .map(([key, inner]) => `${key}=${readable(inner)}`)
-          .join(' ');
-      }
-      return String(value);
-    };
-
-    const parts: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) ?? '';
-      parts.push(`${key}=${localStorage.getItem(key)}`);
-    }
-    const keys: unknown[] = [];
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const database = await new Promise<IDBDatabase>((done, fail) => {
-        const opening = indexedDB.open(name);
-        opening.onsuccess = () => done(opening.result);
-        opening.onerror = () => fail(opening.error);
-      });
-      for (const storeName of [...database.objectStoreNames]) {
-        const all = await new Promise<{ keys: IDBValidKey[]; values: unknown[] }>((done) => {
-          const store = database.transaction(storeName).objectStore(storeName);
-          const keysRequest = store.getAllKeys();
-          const valuesRequest = store.getAll();
-          valuesRequest.onsuccess = () =>
-            done({ keys: keysRequest.result, values: valuesRequest.result });
-        });
-        all.values.forEach((value, i) => {
-          parts.push(`${name}/${storeName}/${String(all.keys[i])}=${readable(value)}`);
-          if (value instanceof CryptoKey) keys.push(value);
-        });
-      }
-      database.close();
-    }
-    (window as unknown as { foundKeys: unknown[] }).foundKeys = keys;
-    return { text: parts.join('\n'), keys: keys.map(String) };
-  });
 }
 
 async function signInAndSetMpin(page: Page, record: LoginRecord): Promise<void> {

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { JPEG, WALLET_MPIN, alertMessage, seedLists, signedInAt, texts } from './support/wallet';
+import {
+  JPEG,
+  WALLET_MPIN,
+  alertMessage,
+  choosePicture,
+  seedLists,
+  signedInAt,
+  texts,
+} from './support/wallet';
 
 test.use({ secrets: [WALLET_MPIN] });
 
@@ -32,16 +40,6 @@ const DEPOSITS = [
 ];
 
 const cards = (page: Page) => page.locator('app-wallet ion-card.deposit');
-
-/** Chooses `buffer` through the browser's file chooser that the "Image File" field opens. */
-async function choosePicture(page: Page, buffer = JPEG, mimeType = 'image/jpeg'): Promise<void> {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.locator('app-addmoney').getByLabel('Image File').click(),
-  ]);
-  await chooser.setFiles({ name: 'payment.jpg', mimeType, buffer });
-  await expect(page.locator('app-addmoney').getByLabel('Image File')).toHaveValue(/^blob:/);
-}
 
 /** Opens the proof screen on the road through the amount entry, with `amount` typed there. */
 async function proofScreenFor(page: Page, amount: string): Promise<void> {

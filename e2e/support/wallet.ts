@@ -78,3 +78,17 @@ export async function alertMessage(page: Page): Promise<string> {
   await expect(message).toBeVisible();
   return (await message.textContent()) ?? '';
 }
+
+/** Chooses `buffer` through the browser's file chooser that the "Image File" field opens. */
+export async function choosePicture(
+  page: Page,
+  buffer = JPEG,
+  mimeType = 'image/jpeg',
+): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator('app-addmoney').getByLabel('Image File').click(),
+  ]);
+  await chooser.setFiles({ name: 'payment.jpg', mimeType, buffer });
+  await expect(page.locator('app-addmoney').getByLabel('Image File')).toHaveValue(/^blob:/);
+}

@@ -156,3 +156,16 @@ export function signInUserOf(record: LoginRecord | null | undefined): SignInUser
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/**
+ * The entries of a server list that are records, in order. A list may carry a null or a bare
+ * value where a record belongs; such an entry has nothing to show, and reading it by key would
+ * take the whole screen down. Anything but a list gives no entries.
+ */
+export function recordsIn<T extends object>(list: unknown): T[] {
+  return Array.isArray(list)
+    ? (list.filter(
+        (entry: unknown) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+      ) as T[])
+    : [];
+}

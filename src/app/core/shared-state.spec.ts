@@ -764,6 +764,20 @@ describe('SharedState', () => {
       },
     );
 
+    it.each(lists)(
+      '%s: entries that are no record are left out, and their page still counts',
+      async (name, op, path, _t, where) => {
+        const { shared, server } = listSetup();
+        server.answer(`${path}1`, page(where, [null, { n: 1 }, 'x', [2]] as object[]));
+        server.answer(`${path}2`, page(where, [null] as unknown as object[]));
+        await op(shared);
+        await op(shared);
+        expect(listOf(shared, name)).toEqual([{ n: 1 }]);
+        expect(shared.cursors[name].current_page()).toBe(2);
+        expect(shared.cursors[name].disabled()).toBe(false);
+      },
+    );
+
     const otherAnswers: [string, HttpResult | object, (endCodes: number[]) => boolean][] = [
       ['success 0', { success: 0, message: 'Refused' }, (codes) => codes.includes(0)],
       ['success 2', { success: 2, message: 'No more' }, (codes) => codes.includes(2)],

@@ -31,6 +31,7 @@ import {
   WinningRecord,
   WithdrawRecord,
   firstOf,
+  recordsIn,
   signInUserOf,
   textOf,
 } from './records';
@@ -591,7 +592,10 @@ export class SharedState {
         return;
       }
       cursor.loaded(page);
-      this.listField(name).update((shown) => (page === 1 ? rows : [...(shown ?? []), ...rows]));
+      const records = recordsIn(rows);
+      this.listField(name).update((shown) =>
+        page === 1 ? records : [...(shown ?? []), ...records],
+      );
     } else if (source.endCode !== undefined && isCode(reply, source.endCode)) {
       cursor.disabled.set(true);
     }

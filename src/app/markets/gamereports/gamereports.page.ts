@@ -9,7 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, ViewWillEnter } from '@ionic/angular';
-import { ChartDay, ChartWeek, textOf } from '../../core/records';
+import { ChartDay, ChartWeek, recordsIn, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -66,7 +66,7 @@ export class GamereportsPage implements ViewWillEnter {
   }
 
   protected daysOf(week: ChartWeek): readonly ChartDay[] {
-    return Array.isArray(week.days) ? week.days : [];
+    return recordsIn<ChartDay>(week.days);
   }
 
   protected text(value: unknown): string {

@@ -19,7 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ApiClient } from '../../core/api-client';
 import { formatServerDate } from '../../core/dates';
-import { textOf } from '../../core/records';
+import { recordsIn, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { MarketMenuCard, MarketMenuInstance } from './market-menu-instances';
 import { payoutMultiple } from './payout-multiple';
@@ -91,8 +91,7 @@ export class MarketMenuPage implements ViewWillEnter {
 
   /** The played games to list: only a list with at least one bet shows the section. */
   protected playedGames(): readonly PlayedGame[] {
-    const list = this.recentgames();
-    return Array.isArray(list) ? (list as PlayedGame[]) : [];
+    return recordsIn<PlayedGame>(this.recentgames());
   }
 
   protected pageopen(): void {

@@ -1,0 +1,233 @@
+import type { Locator, Page, Request, Route } from '@playwright/test';
+import { expect, navigateInApp, test as base, type StandIn } from '../fixtures';
+
+/**
+ * The browser test with a record of the screens entered and one more watch: Angular reports an error thrown while it draws a
+ * screen to the console ("ERROR ...") instead of letting it escape as a page error, and such a
+ * screen stops drawing. Any console error but the browser's own note on a failed request fails
+ * the test.
+ */
+export const test = base.extend<{ reportedErrors: string[]; enteredScreens: void }>({
+  // Every screen that enters, in order, from the first document on (see `entered`).
+  enteredScreens: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { enteredScreens: string[] }).enteredScreens = seen;
+        document.addEventListener(
+          'ionViewDidEnter',
+          (event) => seen.push((event.target as Element).tagName.toLowerCase()),
+          { capture: true },
+        );
+      });
+      await use();
+    },
+    { auto: true },
+  ],
+  reportedErrors: [
+    async ({ page }, use) => {
+      const reported: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!text.startsWith('Failed to load resource')) reported.push(text);
+      });
+      await use(reported);
+      expect(reported, 'errors the app reported on the console').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** How a spoiled endpoint answers: one of the stand-in's transport faults, a reply, or late. */
+export type Spoil =
+  | { readonly kind: 'status500' | 'html' | 'not-json' | 'truncated' | 'drop' }
+  | { readonly kind: 'reply'; readonly reply: Record<string, unknown> }
+  | { readonly kind: 'late' };
+
+export const SERVER_BUSY = 'Server Busy Please Try Again';
+
+/** A reply of the stand-in's envelope, as a spoil. */
+export const reply = (envelope: Record<string, unknown>): Spoil => ({
+  kind: 'reply',
+  reply: envelope,
+});
+
+/** The stand-in's name of the endpoint an address asks ("gameChartData/74?page=1" is gameChartData). */
+export function endpointOf(url: string): string | undefined {
+  const path = new URL(url).pathname;
+  return path.startsWith('/api/') ? path.slice(5).split('/')[0] : undefined;
+}
+
+/**
+ * Counts the requests to each endpoint that have ended (answered or failed) from now on, so a
+ * test can wait until the app has had its replies.
+ */
+export function watchReplies(page: Page): (endpoints: readonly string[]) => Promise<void> {
+  const ended = new Map<string, number>();
+  const count = (request: Request) => {
+    const name = endpointOf(request.url());
+    if (name) ended.set(name, (ended.get(name) ?? 0) + 1);
+  };
+  page.on('requestfinished', count);
+  page.on('requestfailed', count);
+  return (endpoints) =>
+    expect
+      .poll(() => endpoints.filter((name) => (ended.get(name) ?? 0) === 0), {
+        message: 'endpoints still without a reply',
+      })
+      .toEqual([]);
+}
+
+/** Replies held back in the browser until released, as a slow network delivers them. */
+export interface HeldReplies {
+  /** Waits until every held endpoint has been asked at least once. */
+  asked(): Promise<void>;
+  /** Delivers the held replies; later requests go through as usual. */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds back the replies to `endpoints` (the first `count` requests; all of them without a
+ * count). The stand-in answers each request when it comes, so a held reply carries what the
+ * server held at that moment; only its delivery waits.
+ */
+export async function holdReplies(
+  page: Page,
+  endpoints: readonly string[],
+  count = Infinity,
+): Promise<HeldReplies> {
+  let open!: () => void;
+  const gate = new Promise<void>((done) => (open = done));
+  const asked = new Set<string>();
+  let held = 0;
+  const matches = (url: URL) => endpoints.includes(endpointOf(url.href) ?? '');
+  const delivered: Promise<void>[] = [];
+  const deliver = async (route: Route) => {
+    const response = await route.fetch().catch(() => undefined);
+    await gate;
+    if (response) await route.fulfill({ response });
+    else await route.abort();
+  };
+  const handler = async (route: Route) => {
+    if (held >= count) return route.continue();
+    held++;
+    asked.add(endpointOf(route.request().url()) ?? '');
+    const delivery = deliver(route);
+    delivered.push(delivery);
+    await delivery;
+  };
+  await page.route(matches, handler);
+  return {
+    asked: () =>
+      expect
+        .poll(() => endpoints.filter((name) => !asked.has(name)), {
+          message: 'held endpoints not asked yet',
+        })
+        .toEqual([]),
+    release: async () => {
+      open();
+      await Promise.all(delivered);
+      await page.unroute(matches, handler);
+    },
+  };
+}
+
+/** Queues the stand-in's fault for the next request of `endpoint`. */
+export async function spoilNext(standIn: StandIn, endpoint: string, spoil: Spoil): Promise<void> {
+  if (spoil.kind === 'late') throw new Error('a late reply is held in the browser');
+  await standIn.control('fault', { path: endpoint, count: 1, ...spoil });
+}
+
+/** One turn of the page's drawing: replies just handled have been drawn. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => done(), 0))),
+  );
+}
+
+/** The spinners a player sees: not those of the loading overlays or of an idle refresher. */
+export function spinningCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('ion-spinner')].filter(
+        (spinner) =>
+          !spinner.closest('ion-loading, ion-refresher, .ion-page-hidden') &&
+          spinner.getClientRects().length > 0 &&
+          getComputedStyle(spinner).visibility !== 'hidden',
+      ).length,
+  );
+}
+
+/**
+ * Moves the page's clock 3 s on (the overlays' 2000 ms bound and their animation) and checks
+ * that the player is left with a usable screen: no loading overlay, no spinner, and `control`
+ * can take a tap (nothing covers it).
+ */
+export async function expectSettled(page: Page, control: Locator): Promise<void> {
+  await drawn(page);
+  await page.clock.fastForward(3000);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect.poll(() => spinningCount(page), { message: 'spinners left spinning' }).toBe(0);
+  await expect(control).toBeVisible();
+  await control.click({ trial: true, timeout: 3000 });
+}
+
+/** Alerts on screen now. */
+export function shownAlerts(page: Page): Locator {
+  return page.locator('ion-alert:not(.overlay-hidden)');
+}
+
+/**
+ * Waits for the "Alert" notice, checks its message exactly (an empty one included) and closes
+ * it with its "OK".
+ */
+export async function expectNotice(page: Page, message: string): Promise<void> {
+  const alert = shownAlerts(page).last();
+  const ok = alert.locator('button', { hasText: 'OK' });
+  await expect(ok).toBeVisible();
+  expect(await alert.locator('.alert-title').textContent()).toBe('Alert');
+  expect(await alert.locator('.alert-message').textContent()).toBe(message);
+  await ok.click();
+  await expect(shownAlerts(page)).toHaveCount(0);
+}
+
+/** Checks that no alert is on screen once the page has drawn what it had. */
+export async function expectNoNotice(page: Page): Promise<void> {
+  await drawn(page);
+  await expect(shownAlerts(page)).toHaveCount(0);
+}
+
+/** Waits until the screen drawn in `tag` has entered (its entry step has run) since `since`. */
+export async function entered(page: Page, tag: string, since = 0): Promise<Locator> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (from) =>
+          (window as unknown as { enteredScreens?: string[] }).enteredScreens?.slice(from) ?? [],
+        since,
+      ),
+    )
+    .toContain(tag);
+  return page.locator(`${tag}:not(.ion-page-hidden)`);
+}
+
+/**
+ * Opens a screen, by in-app navigation to `how` or by the player's own action, and waits until
+ * the screen drawn in `tag` has entered, so that what a test types next is not reset by the
+ * screen's entry step.
+ */
+export async function openScreen(
+  page: Page,
+  how: string | (() => Promise<void>),
+  tag: string,
+): Promise<Locator> {
+  const since = await page.evaluate(
+    () => (window as unknown as { enteredScreens?: string[] }).enteredScreens?.length ?? 0,
+  );
+  if (typeof how === 'string') await navigateInApp(page, how);
+  else await how();
+  return entered(page, tag, since);
+}
