@@ -58,7 +58,9 @@ function build(): void {
     ['reference', 'npx', ['ng', 'build', 'reference', '--configuration=production']],
   ] as const) {
     step(`building the ${title}`);
-    const run = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+    // The same chunk merging as the client's build script, so both are built alike.
+    const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+    const run = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env });
     if (run.status !== 0) {
       step(`the ${title} build failed`);
       process.exit(1);
@@ -69,16 +71,20 @@ function build(): void {
 async function attempt<T>(what: string, work: () => Promise<Figure<T>>): Promise<Figure<T>> {
   const begun = Date.now();
   let figure: Figure<T>;
+  let limit: ReturnType<typeof setTimeout> | undefined;
   try {
     // A screen that never answers ends its measurement, not the run.
     figure = await Promise.race([
       work(),
-      new Promise<Figure<T>>((done) =>
-        setTimeout(() => done({ na: `${what} took over ${LIMIT_S} s` }), LIMIT_S * 1000),
-      ),
+      new Promise<Figure<T>>((done) => {
+        limit = setTimeout(() => done({ na: `${what} took over ${LIMIT_S} s` }), LIMIT_S * 1000);
+      }),
     ]);
   } catch (err) {
     figure = { na: `${what} failed: ${(err as Error).message.split('\n')[0]}` };
+  } finally {
+    // A pending limit would keep the run alive after its last figure.
+    clearTimeout(limit);
   }
   const took = ((Date.now() - begun) / 1000).toFixed(1);
   step(`  ${what}: ${isNa(figure) ? `n/a (${figure.na})` : 'done'} in ${took} s`);
@@ -87,10 +93,12 @@ async function attempt<T>(what: string, work: () => Promise<Figure<T>>): Promise
 
 /** Closes a context without letting a browser that hangs on closing end the whole run. */
 async function closeQuietly(context: BrowserContext): Promise<void> {
+  let limit: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
     context.close().catch(() => undefined),
-    new Promise((done) => setTimeout(done, 10_000)),
+    new Promise((done) => (limit = setTimeout(done, 10_000))),
   ]);
+  clearTimeout(limit);
 }
 
 interface ClientRun {

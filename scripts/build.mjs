@@ -9,5 +9,11 @@ const push = process.env.TOLAM_PUSH_SERVICE === 'on';
 const args = ['ng', 'build', `--configuration=${configuration}`];
 if (base) args.push(`--define=TOLAM_API_BASE=${JSON.stringify(base)}`);
 if (push) args.push('--define=TOLAM_PUSH_SERVICE=true');
-const run = spawnSync('npx', args, { stdio: 'inherit' });
+// Merges the start-up code into as few files as it can: on a phone's link every extra file the
+// first screen waits for costs a round trip. The benchmark builds its reference the same way.
+const env = {
+  ...process.env,
+  NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
+};
+const run = spawnSync('npx', args, { stdio: 'inherit', env });
 process.exit(run.status ?? 1);

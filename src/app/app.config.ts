@@ -1,7 +1,6 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   NavigationError,
-  PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
   withComponentInputBinding,
@@ -11,6 +10,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { FirstScreenPreloading } from './shell/first-screen-preloading';
 import { AppRoutes } from './shell/routes';
 import { platformOverrides } from './core/platform/platform-overrides';
 
@@ -28,7 +28,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ hardwareBackButton: true, innerHTMLTemplatesEnabled: false }),
     provideRouter(
       AppRoutes,
-      withPreloading(PreloadAllModules),
+      withPreloading(FirstScreenPreloading),
       // Instance rows reach their screens as inputs.
       withComponentInputBinding(),
       // A failed navigation answers false to its caller instead of rejecting.

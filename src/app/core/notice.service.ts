@@ -1,14 +1,42 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/angular';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+interface OverlayControllers {
+  readonly alert: AlertController;
+  readonly loading: LoadingController;
+  readonly toast: ToastController;
+}
+
+/**
+ * The overlays' code is fetched on first use (or when the app warms it after its first screen):
+ * no start-up screen shows one, and a phone on a thin link should not wait for it.
+ */
+async function loadOverlayControllers(injector: EnvironmentInjector): Promise<OverlayControllers> {
+  const [alert, loading, toast] = await Promise.all([
+    import('@ionic/angular/alert-controller'),
+    import('@ionic/angular/loading-controller'),
+    import('@ionic/angular/toast-controller'),
+  ]);
+  return {
+    alert: injector.get(alert.AlertController),
+    loading: injector.get(loading.LoadingController),
+    toast: injector.get(toast.ToastController),
+  };
+}
 
 /** Loading overlays, alerts and toasts, the same on every screen. Nothing here rejects. */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
-  private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(EnvironmentInjector);
+  private controllers: Promise<OverlayControllers> | undefined;
+
+  /** Fetches the overlays' code ahead of the first notice. */
+  warm(): void {
+    this.overlays().catch(() => undefined);
+  }
 
   loadstart(): Promise<void> {
     return this.showLoading('Loading...');
@@ -21,20 +49,20 @@ export class NoticeService {
   /** Closes the topmost loading overlay, whoever opened it; with none shown, nothing happens. */
   async loadhide(): Promise<void> {
     try {
-      await this.loadingController.dismiss();
+      await (await this.overlays()).loading.dismiss();
     } catch {
       // No overlay on screen.
     }
   }
 
   async alertstart(message: string): Promise<void> {
+    await this.presentAlert({ header: 'Alert', subHeader: '', message, buttons: ['OK'] });
+  }
+
+  /** Any other alert; a failure to show it is swallowed like every notice's. */
+  async presentAlert(options: AlertOptions): Promise<void> {
     try {
-      const alert = await this.alertController.create({
-        header: 'Alert',
-        subHeader: '',
-        message,
-        buttons: ['OK'],
-      });
+      const alert = await (await this.overlays()).alert.create(options);
       await alert.present();
     } catch {
       // A notice that cannot be shown is not the caller's failure.
@@ -43,7 +71,9 @@ export class NoticeService {
 
   async presentToast(message: string): Promise<void> {
     try {
-      const toast = await this.toastController.create({
+      const toast = await (
+        await this.overlays()
+      ).toast.create({
         message,
         duration: 2000,
         position: 'bottom',
@@ -56,7 +86,9 @@ export class NoticeService {
 
   private async showLoading(message: string): Promise<void> {
     try {
-      const overlay = await this.loadingController.create({
+      const overlay = await (
+        await this.overlays()
+      ).loading.create({
         message,
         spinner: 'circles',
         duration: 2000,
@@ -65,5 +97,14 @@ export class NoticeService {
     } catch {
       // As above.
     }
+  }
+
+  private overlays(): Promise<OverlayControllers> {
+    // A failed fetch (the network went) is tried again at the next notice.
+    this.controllers ??= loadOverlayControllers(this.injector).catch((err: unknown) => {
+      this.controllers = undefined;
+      throw err;
+    });
+    return this.controllers;
   }
 }

@@ -2,26 +2,30 @@ import { Type } from '@angular/core';
 import { Route } from '@angular/router';
 import { BetEntryInstance } from '../betting/bet-entry-instances';
 import { MarketMenuInstance } from '../markets/market-menu/market-menu-instances';
+import { LocksereenPage } from '../signin/locksereen/locksereen.page';
+import { LoginPage } from '../signin/login/login.page';
+import { SplashPage } from '../signin/splash/splash.page';
 
 type ScreenLoader = () => Promise<Type<unknown>>;
 
 /**
- * Where each screen type is loaded from, lazily. A screen that stands under several paths is
+ * Where each screen type is loaded from, lazily (all but the three of a start). A screen that stands under several paths is
  * loaded by one line here.
  */
 export const SCREENS = {
-  SplashPage: () => import('../signin/splash/splash.page').then((m) => m.SplashPage),
+  // The screens a start shows first come with the app itself: the splash, then sign-in or the
+  // lock screen. Fetched lazily, each would cost the phone's link two more round trips.
+  SplashPage: () => Promise.resolve(SplashPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   NoPage: () => import('./no/no.page').then((m) => m.NoPage),
   AppupdatePage: () => import('./appupdate/appupdate.page').then((m) => m.AppupdatePage),
 
-  LoginPage: () => import('../signin/login/login.page').then((m) => m.LoginPage),
+  LoginPage: () => Promise.resolve(LoginPage),
   RegisterPage: () => import('../signin/register/register.page').then((m) => m.RegisterPage),
   OtpPage: () => import('../signin/otp/otp.page').then((m) => m.OtpPage),
   ForgotpwdPage: () => import('../signin/forgotpwd/forgotpwd.page').then((m) => m.ForgotpwdPage),
   MpinPage: () => import('../signin/mpin/mpin.page').then((m) => m.MpinPage),
-  LocksereenPage: () =>
-    import('../signin/locksereen/locksereen.page').then((m) => m.LocksereenPage),
+  LocksereenPage: () => Promise.resolve(LocksereenPage),
 
   HomePage: () => import('../markets/home/home.page').then((m) => m.HomePage),
   MarketMenuPage: () =>

@@ -1,22 +1,16 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import type { PluginListenerHandle } from '@capacitor/core';
-import { type ConnectionStatus, Network } from '@capacitor/network';
+import { Network } from '@capacitor/network';
+import { NetworkPluginApi, browserNetwork } from './browser-network';
 import { PlatformReady } from './platform-ready';
+import { CAPACITOR_RUNTIME } from './runtime';
 
 export type NetworkEvent = 'connect' | 'disconnect';
 
-/** The part of the network plugin the adapter uses. */
-export interface NetworkPluginApi {
-  getStatus(): Promise<ConnectionStatus>;
-  addListener(
-    eventName: 'networkStatusChange',
-    listener: (status: ConnectionStatus) => void,
-  ): Promise<PluginListenerHandle>;
-}
+export type { NetworkPluginApi } from './browser-network';
 
 export const NETWORK_PLUGIN = new InjectionToken<NetworkPluginApi>('NetworkPlugin', {
   providedIn: 'root',
-  factory: () => Network,
+  factory: () => (inject(CAPACITOR_RUNTIME).isNativePlatform() ? Network : browserNetwork()),
 });
 
 /** Network status: the connection type now, and connect and disconnect events. */

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Camera, type CameraPermissionType, type PermissionStatus } from '@capacitor/camera';
+import type { CameraPermissionType, PermissionStatus } from '@capacitor/camera';
 import { CAPACITOR_RUNTIME } from './runtime';
 
 /** The two Android permissions that guard reading pictures, by OS version. */
@@ -16,7 +16,14 @@ export interface CameraPermissionApi {
 
 export const CAMERA_PERMISSION_PLUGIN = new InjectionToken<CameraPermissionApi>(
   'CameraPermissionPlugin',
-  { providedIn: 'root', factory: () => Camera },
+  {
+    providedIn: 'root',
+    // Only a picture upload asks; the plugin's code is fetched then.
+    factory: () => ({
+      requestPermissions: async (options) =>
+        (await import('@capacitor/camera')).Camera.requestPermissions(options),
+    }),
+  },
 );
 
 /**

@@ -1,39 +1,21 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  cash,
-  documentText,
-  helpCircle,
-  home,
-  informationCircle,
-  logOut,
-  receipt,
-  settings,
-  time,
-  wallet,
-} from 'ionicons/icons';
 import { DeviceStore } from '../../core/device-store';
+import { NoticeService } from '../../core/notice.service';
 import { LoginRecord, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { BackKey } from '../../core/platform/back-key';
 import { NetworkStatus } from '../../core/platform/network-status';
 import { PlatformReady } from '../../core/platform/platform-ready';
+import { FirstScreen } from '../first-screen';
+import type { MenuEntry } from '../side-menu/side-menu';
+import { SideMenuComponent } from '../side-menu/side-menu';
 
 /** Paths on which the back key, with nothing left to pop, asks to close the app. */
 export const EXIT_PATHS: readonly string[] = [
@@ -51,54 +33,14 @@ export const EXIT_PATHS: readonly string[] = [
 /** Above the navigation stack's own pop (0), below the open menu (99) and overlays (100). */
 const BACK_KEY_PRIORITY = 10;
 
-interface MenuEntry {
-  readonly label: string;
-  readonly icon: string;
-  /** Path from the root, without the leading "/". */
-  readonly url: string;
-  /** Dashboard also highlights the Home tab; the others only push their screen. */
-  readonly opens: 'home' | 'openpage';
-}
-
-const MENU_ENTRIES: readonly MenuEntry[] = [
-  { label: ' Dashboard ', icon: 'home', url: 'tabs/home', opens: 'home' },
-  { label: ' Wallet History ', icon: 'wallet', url: 'wallethistory', opens: 'openpage' },
-  { label: ' Game Charts ', icon: 'receipt', url: 'gamechartnames', opens: 'openpage' },
-  { label: ' Bank Details ', icon: 'document-text', url: 'bank', opens: 'openpage' },
-  { label: ' Withdraw Fund ', icon: 'cash', url: 'withdrawfund', opens: 'openpage' },
-  { label: ' Withdraw History ', icon: 'time', url: 'withdrawhistory', opens: 'openpage' },
-  { label: ' How to Play ? ', icon: 'help-circle', url: 'howtoplay', opens: 'openpage' },
-  {
-    label: ' Withdraw Rules ',
-    icon: 'information-circle',
-    url: 'withdrawalrules',
-    opens: 'openpage',
-  },
-  { label: ' Settings ', icon: 'settings', url: 'settings', opens: 'openpage' },
-];
-
 /**
  * The root screen: side menu beside the main navigation stack. It owns the start-up routing,
  * the network watch, the back-key rules and the side menu.
  */
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonRouterOutlet,
-  ],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent],
   templateUrl: './app-root.html',
-  styleUrl: './app-root.scss',
 })
 export class AppRoot {
   // SharedState comes first: its creation switches the menu on, and this root's switches it off.
@@ -110,25 +52,12 @@ export class AppRoot {
   private readonly platform = inject(PlatformReady);
   private readonly backKey = inject(BackKey);
   private readonly store = inject(DeviceStore);
-  private readonly alerts = inject(AlertController);
+  private readonly notices = inject(NoticeService);
+  protected readonly firstScreen = inject(FirstScreen);
 
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
-  protected readonly entries = MENU_ENTRIES;
-
   constructor() {
-    addIcons({
-      home,
-      wallet,
-      receipt,
-      documentText,
-      cash,
-      time,
-      helpCircle,
-      informationCircle,
-      settings,
-      logOut,
-    });
     this.checkNetwork();
     this.backButtonEvent();
     void this.shared.allsettings();
@@ -180,7 +109,7 @@ export class AppRoot {
   }
 
   async presentAlertConfirm(): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.notices.presentAlert({
       header: 'Confirm!',
       message: 'Confirm to Exit App !!!',
       buttons: [
@@ -188,7 +117,6 @@ export class AppRoot {
         { text: 'Exit', handler: () => void this.backKey.exitApp() },
       ],
     });
-    await alert.present();
   }
 
   /** Side-menu Dashboard: the Home tab, highlighted. */

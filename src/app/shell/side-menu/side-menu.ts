@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  cash,
+  documentText,
+  helpCircle,
+  home,
+  informationCircle,
+  logOut,
+  receipt,
+  settings,
+  time,
+  wallet,
+} from 'ionicons/icons';
+
+export interface MenuEntry {
+  readonly label: string;
+  readonly icon: string;
+  /** Path from the root, without the leading "/". */
+  readonly url: string;
+  /** Dashboard also highlights the Home tab; the others only push their screen. */
+  readonly opens: 'home' | 'openpage';
+}
+
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { label: ' Dashboard ', icon: 'home', url: 'tabs/home', opens: 'home' },
+  { label: ' Wallet History ', icon: 'wallet', url: 'wallethistory', opens: 'openpage' },
+  { label: ' Game Charts ', icon: 'receipt', url: 'gamechartnames', opens: 'openpage' },
+  { label: ' Bank Details ', icon: 'document-text', url: 'bank', opens: 'openpage' },
+  { label: ' Withdraw Fund ', icon: 'cash', url: 'withdrawfund', opens: 'openpage' },
+  { label: ' Withdraw History ', icon: 'time', url: 'withdrawhistory', opens: 'openpage' },
+  { label: ' How to Play ? ', icon: 'help-circle', url: 'howtoplay', opens: 'openpage' },
+  {
+    label: ' Withdraw Rules ',
+    icon: 'information-circle',
+    url: 'withdrawalrules',
+    opens: 'openpage',
+  },
+  { label: ' Settings ', icon: 'settings', url: 'settings', opens: 'openpage' },
+];
+
+/**
+ * What the side menu shows. The menu stays off until the dashboard, so its entries (and their
+ * icons) are not part of what the first screen waits for; the root decides what a choice does.
+ */
+@Component({
+  selector: 'app-side-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonContent, IonList, IonMenuToggle, IonItem, IonIcon, IonLabel],
+  templateUrl: './side-menu.html',
+  styleUrl: './side-menu.scss',
+})
+export class SideMenuComponent {
+  readonly chosen = output<MenuEntry>();
+  readonly loggedOut = output<void>();
+
+  protected readonly entries = MENU_ENTRIES;
+
+  constructor() {
+    addIcons({
+      home,
+      wallet,
+      receipt,
+      documentText,
+      cash,
+      time,
+      helpCircle,
+      informationCircle,
+      settings,
+      logOut,
+    });
+  }
+}
