@@ -148,3 +148,29 @@ test.describe('notices', () => {
     expect(shown).toBeLessThan(2050);
   });
 });
+
+test('an alert and a loading overlay closing together give the screen back', async ({ page }) => {
+  await page.goto('/');
+  const logIn = page.getByRole('button', { name: 'Log In' });
+  await expect(logIn).toBeVisible();
+  await page.evaluate(async () => {
+    const loading = (window.tolamTest as Record<string, unknown>)['loading'] as Record<
+      string,
+      (text?: string) => Promise<void>
+    >;
+    await loading['alertstart']('closing together');
+    await loading['loadstart']();
+  });
+  await expect(page.locator('ion-router-outlet')).toHaveAttribute('aria-hidden', 'true');
+  // Both leave at once, as when OK is tapped just as the loading overlay times out.
+  await page.evaluate(async () => {
+    const overlays = [...document.querySelectorAll('ion-alert, ion-loading')];
+    await Promise.all(
+      overlays.map((o) => (o as unknown as { dismiss(): Promise<boolean> }).dismiss()),
+    );
+  });
+  await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', /.*/);
+  await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+  await expect(logIn).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, defer, finalize, from, switchMap } from 'rxjs';
+import { Observable, catchError, defer, finalize, from, of, switchMap } from 'rxjs';
 import { NoticeService } from '../core/notice.service';
 import { FirstScreen } from './first-screen';
 
@@ -25,6 +25,8 @@ export class FirstScreenPreloading implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return from(this.firstScreen.whenShown.then(() => this.slot())).pipe(
       switchMap((release) => defer(load).pipe(finalize(release))),
+      // A screen that could not be fetched now (no network) is fetched when it is opened.
+      catchError(() => of(null)),
     );
   }
 

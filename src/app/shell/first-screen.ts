@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 
 /** The screens shown before the start-up routing has chosen the first real one. */
@@ -11,18 +11,13 @@ const START_PATHS: readonly string[] = ['/', '/splash'];
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly router = inject(Router);
-  private readonly drawn = signal(false);
-  readonly shown = this.drawn.asReadonly();
   readonly whenShown: Promise<void>;
 
   constructor() {
     this.whenShown = new Promise<void>((resolve) => {
       const settled = (): void => {
         subscription.unsubscribe();
-        afterNextPaint(() => {
-          this.drawn.set(true);
-          resolve();
-        });
+        afterNextPaint(resolve);
       };
       const subscription = this.router.events.subscribe((event) => {
         if (event instanceof NavigationEnd && isRealScreen(event.urlAfterRedirects)) settled();

@@ -1,5 +1,7 @@
-import { Component, inject, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { NgComponentOutlet } from '@angular/common';
+import { DOCUMENT, Component, Type, forwardRef, inject, signal, viewChild } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -14,8 +16,8 @@ import { BackKey } from '../../core/platform/back-key';
 import { NetworkStatus } from '../../core/platform/network-status';
 import { PlatformReady } from '../../core/platform/platform-ready';
 import { FirstScreen } from '../first-screen';
-import type { MenuEntry } from '../side-menu/side-menu';
-import { SideMenuComponent } from '../side-menu/side-menu';
+import { giveBackPageAfterOverlays } from '../overlay-root-repair';
+import { MENU_HOST, MenuEntry, MenuHost } from '../side-menu/menu-host';
 
 /** Paths on which the back key, with nothing left to pop, asks to close the app. */
 export const EXIT_PATHS: readonly string[] = [
@@ -39,10 +41,11 @@ const BACK_KEY_PRIORITY = 10;
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, NgComponentOutlet],
+  providers: [{ provide: MENU_HOST, useExisting: forwardRef(() => AppRoot) }],
   templateUrl: './app-root.html',
 })
-export class AppRoot {
+export class AppRoot implements MenuHost {
   // SharedState comes first: its creation switches the menu on, and this root's switches it off.
   readonly shared = inject(SharedState);
   private readonly nav = inject(NavController);
@@ -53,15 +56,18 @@ export class AppRoot {
   private readonly backKey = inject(BackKey);
   private readonly store = inject(DeviceStore);
   private readonly notices = inject(NoticeService);
-  protected readonly firstScreen = inject(FirstScreen);
+  /** The side menu's entries, once their code has arrived. */
+  protected readonly sideMenu = signal<Type<unknown> | undefined>(undefined);
 
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   constructor() {
+    giveBackPageAfterOverlays(inject(DOCUMENT));
     this.checkNetwork();
     this.backButtonEvent();
     void this.shared.allsettings();
     this.menu.enable(false).catch(() => undefined);
+    void inject(FirstScreen).whenShown.then(() => this.loadSideMenu());
   }
 
   /** Every disconnect shows "/no"; every connect runs the start-up routing. */
@@ -133,8 +139,25 @@ export class AppRoot {
     this.shared.logout();
   }
 
-  protected openEntry(entry: MenuEntry): void {
+  openEntry(entry: MenuEntry): void {
     this[entry.opens](entry.url);
+  }
+
+  /**
+   * The menu stays off until the dashboard, so its entries and icons are not part of what the
+   * first screen waits for. A fetch that fails (no network) is tried again at the next screen.
+   */
+  private loadSideMenu(): void {
+    import('../side-menu/side-menu')
+      .then((m) => this.sideMenu.set(m.SideMenuComponent))
+      .catch(() => {
+        this.router.events
+          .pipe(
+            filter((event) => event instanceof NavigationEnd),
+            take(1),
+          )
+          .subscribe(() => this.loadSideMenu());
+      });
   }
 
   private async onBackKey(): Promise<void> {

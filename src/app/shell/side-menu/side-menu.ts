@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,15 +20,7 @@ import {
   time,
   wallet,
 } from 'ionicons/icons';
-
-export interface MenuEntry {
-  readonly label: string;
-  readonly icon: string;
-  /** Path from the root, without the leading "/". */
-  readonly url: string;
-  /** Dashboard also highlights the Home tab; the others only push their screen. */
-  readonly opens: 'home' | 'openpage';
-}
+import { MENU_HOST, MenuEntry } from './menu-host';
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: ' Dashboard ', icon: 'home', url: 'tabs/home', opens: 'home' },
@@ -59,8 +51,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   styleUrl: './side-menu.scss',
 })
 export class SideMenuComponent {
-  readonly chosen = output<MenuEntry>();
-  readonly loggedOut = output<void>();
+  protected readonly host = inject(MENU_HOST);
 
   protected readonly entries = MENU_ENTRIES;
 
