@@ -28,7 +28,7 @@ const fetchGames = (page: Page) =>
   page.evaluate(() => (window.tolamTest?.['shared'] as { games(): Promise<void> }).games());
 
 /** The read-only field that shows the running total. */
-const totalField = (bets: Locator) => bets.locator('.total-field input');
+const totalField = (bets: Locator) => bets.locator('input.total-field');
 
 test.describe('bet entry', () => {
   test('a Jodi bet from the draw menu lands in the game history, and the menu lists it', async ({
@@ -47,6 +47,11 @@ test.describe('bet entry', () => {
     await expect(bets.locator('.today .date')).toHaveText('5-3-2026');
     expect(await exactText(bets.locator('.balance ion-card-content'))).toBe('Total Points : 5000');
     await expect(submitButton(bets)).toBeDisabled();
+    await expect(rows(bets).first().getByLabel('Enter Number')).toHaveAttribute('maxlength', '2');
+    await expect(rows(bets).first().getByLabel('Enter Points')).toHaveAttribute(
+      'placeholder',
+      'Enter Points',
+    );
     await fillRow(page, bets, 0, '12', '20');
     await submitButton(bets).click();
 
@@ -160,8 +165,7 @@ test.describe('bet entry', () => {
     }) => {
       await startBetting(page, standIn, { now: MARCH_5 });
       const bets = await openBetScreen(page, route);
-      const points = rows(bets).first().locator('ion-input').last();
-      await expect(points).toHaveJSProperty('label', 'Enter Points');
+      await expect(rows(bets).first().getByLabel('Enter Points')).toHaveCount(1);
       expect(await pointsInput(bets, 0).getAttribute('placeholder')).toBeFalsy();
 
       await chooseDigit(page, bets, 0, '3');

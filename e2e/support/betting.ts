@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, type RecordedRequest, type StandIn } from '../fixtures';
+import { BET_ENTRY_INSTANCES } from '../../src/app/betting/bet-entry-instances';
 import { MARKETS } from '../../src/app/core/market-table';
 import { screen, startSignedIn } from './markets';
 
@@ -35,16 +36,26 @@ export async function startBetting(
   await startSignedIn(page, standIn, options.player ?? BETTOR);
 }
 
-/** Opens a bet route by in-app navigation and gives its screen once it is on top. */
+/**
+ * Opens a bet route by in-app navigation and gives its screen once it is on top. From another
+ * bet screen both are shown while the new one slides in: the new one is told by its title.
+ */
 export async function openBetScreen(page: Page, route: string): Promise<Locator> {
   await navigateInApp(page, `/${route}`);
-  return betScreen(page);
+  const title = BET_ENTRY_INSTANCES.find((instance) => instance.route === route)?.title;
+  return betScreen(page, title);
 }
 
-/** The bet screen on top of the navigation stack. */
-export async function betScreen(page: Page): Promise<Locator> {
-  const shown = screen(page, 'app-bet-entry');
+/** The bet screen on top of the navigation stack (the one titled `title`, when given). */
+export async function betScreen(page: Page, title?: string): Promise<Locator> {
+  const all = screen(page, 'app-bet-entry');
+  const shown =
+    title === undefined
+      ? all
+      : all.filter({ has: page.locator('ion-title').getByText(title, { exact: true }) });
   await expect(shown).toHaveCount(1);
+  // Until the one it replaces is hidden, the new screen has not been entered yet.
+  await expect(all).toHaveCount(1);
   await expect(shown).toBeVisible();
   return shown;
 }
@@ -57,14 +68,15 @@ export function submitButton(bets: Locator): Locator {
   return bets.getByRole('button', { name: 'Submit', exact: true });
 }
 
-/** The native field inside an Ionic input of a row: 0 the number, 1 the points. */
+/** A typed field of a row: 0 the number, 1 the points. */
 export function rowInput(bets: Locator, row: number, field: 0 | 1): Locator {
-  return rows(bets).nth(row).locator('ion-input').nth(field).locator('input');
+  const line = rows(bets).nth(row);
+  return field === 0 ? line.locator('.number input') : line.locator('app-points-field input');
 }
 
 /** The points field of a row, whichever kind of number field it has. */
 export function pointsInput(bets: Locator, row: number): Locator {
-  return rows(bets).nth(row).locator('ion-input').last().locator('input');
+  return rows(bets).nth(row).locator('app-points-field input');
 }
 
 /** Picks a digit in a row's list, as a player does in the list's pop-up. */

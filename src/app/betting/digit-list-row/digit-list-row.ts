@@ -11,7 +11,7 @@ import { PointsFieldComponent } from '../points-field/points-field.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonSelect, IonSelectOption, PointsFieldComponent],
   templateUrl: './digit-list-row.html',
-  styleUrl: '../bet-row.scss',
+  styleUrls: ['../bet-row.scss', '../bet-field.scss'],
 })
 export class DigitListRow extends BetRowFields {
   /** Each choice's value is its own text, so a row holds "7", never the number 7. */

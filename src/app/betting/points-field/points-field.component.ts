@@ -1,23 +1,23 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 
-/** A row's points: a number field, the same in both row pieces. */
+/** A row's points: a number field labelled above, the same in both row pieces. */
 @Component({
   selector: 'app-points-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonInput],
+  imports: [ReactiveFormsModule],
   template: `
-    <ion-input
-      type="number"
-      label="Enter Points"
-      labelPlacement="floating"
-      fill="outline"
-      [placeholder]="placeholder()"
-      [min]="minimum()"
-      [formControl]="control()"
-    ></ion-input>
+    <label class="field">
+      <span class="field-label">Enter Points</span>
+      <input
+        type="number"
+        [attr.placeholder]="placeholder() ?? null"
+        [attr.min]="minimum() ?? null"
+        [formControl]="control()"
+      />
+    </label>
   `,
+  styleUrl: '../bet-field.scss',
 })
 export class PointsFieldComponent {
   readonly control = input.required<FormControl<number | null>>();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { BetRowFields } from '../bet-row';
 import { PointsFieldComponent } from '../points-field/points-field.component';
 
@@ -8,9 +7,9 @@ import { PointsFieldComponent } from '../points-field/points-field.component';
 @Component({
   selector: 'app-typed-number-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonInput, PointsFieldComponent],
+  imports: [ReactiveFormsModule, PointsFieldComponent],
   templateUrl: './typed-number-row.html',
-  styleUrl: '../bet-row.scss',
+  styleUrls: ['../bet-row.scss', '../bet-field.scss'],
 })
 export class TypedNumberRow extends BetRowFields {
   /** The number's exact length in characters; the field takes no more. */
