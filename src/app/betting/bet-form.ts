@@ -58,10 +58,12 @@ export class BetRowsForm {
   private readonly points: FormControl<number | null>[] = [];
   /** Moves on every change of a value, a status or the rows, so the signals below follow. */
   private readonly version = signal(0);
+  /** Moves only when a row comes or goes: a key in a field leaves the rows drawn as they are. */
+  private readonly shape = signal(0);
 
   /** The two fields of each row, in screen order. */
   readonly fields = computed<RowFields[]>(() => {
-    this.version();
+    this.shape();
     return this.numbers.map((number, i) => ({ number, points: this.points[i] }));
   });
   readonly rows = computed<BetRow[]>(() => {
@@ -99,6 +101,7 @@ export class BetRowsForm {
     this.points.push(points);
     this.group.addControl(`selected_numbers${i}`, number, { emitEvent: false });
     this.group.addControl(`points${i}`, points);
+    this.shape.update((v) => v + 1);
     return true;
   }
 
@@ -110,6 +113,7 @@ export class BetRowsForm {
     this.points.pop();
     this.group.removeControl(`selected_numbers${i}`, { emitEvent: false });
     this.group.removeControl(`points${i}`);
+    this.shape.update((v) => v + 1);
   }
 
   numberControl(i: number): FormControl<string> {

@@ -1,6 +1,5 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import type { AlertOptions } from '@ionic/angular';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
@@ -56,13 +55,15 @@ export class NoticeService {
   }
 
   async alertstart(message: string): Promise<void> {
-    await this.presentAlert({ header: 'Alert', subHeader: '', message, buttons: ['OK'] });
-  }
-
-  /** Any other alert; a failure to show it is swallowed like every notice's. */
-  async presentAlert(options: AlertOptions): Promise<void> {
     try {
-      const alert = await (await this.overlays()).alert.create(options);
+      const alert = await (
+        await this.overlays()
+      ).alert.create({
+        header: 'Alert',
+        subHeader: '',
+        message,
+        buttons: ['OK'],
+      });
       await alert.present();
     } catch {
       // A notice that cannot be shown is not the caller's failure.

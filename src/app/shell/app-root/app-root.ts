@@ -1,5 +1,14 @@
 import { NgComponentOutlet } from '@angular/common';
-import { DOCUMENT, Component, Type, forwardRef, inject, signal, viewChild } from '@angular/core';
+import {
+  DOCUMENT,
+  Component,
+  EnvironmentInjector,
+  Type,
+  forwardRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -9,7 +18,6 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceStore } from '../../core/device-store';
-import { NoticeService } from '../../core/notice.service';
 import { LoginRecord, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { BackKey } from '../../core/platform/back-key';
@@ -55,7 +63,7 @@ export class AppRoot implements MenuHost {
   private readonly platform = inject(PlatformReady);
   private readonly backKey = inject(BackKey);
   private readonly store = inject(DeviceStore);
-  private readonly notices = inject(NoticeService);
+  private readonly injector = inject(EnvironmentInjector);
   /** The side menu's entries, once their code has arrived. */
   protected readonly sideMenu = signal<Type<unknown> | undefined>(undefined);
 
@@ -115,14 +123,21 @@ export class AppRoot implements MenuHost {
   }
 
   async presentAlertConfirm(): Promise<void> {
-    await this.notices.presentAlert({
-      header: 'Confirm!',
-      message: 'Confirm to Exit App !!!',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Exit', handler: () => void this.backKey.exitApp() },
-      ],
-    });
+    try {
+      // The alert's code is fetched on first use: no start-up screen needs it.
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      const alert = await this.injector.get(AlertController).create({
+        header: 'Confirm!',
+        message: 'Confirm to Exit App !!!',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Exit', handler: () => void this.backKey.exitApp() },
+        ],
+      });
+      await alert.present();
+    } catch {
+      // Its code could not be fetched (no network): the key does nothing this time.
+    }
   }
 
   /** Side-menu Dashboard: the Home tab, highlighted. */
