@@ -53,14 +53,15 @@ function step(line: string): void {
 }
 
 function build(): void {
-  for (const [title, command, args] of [
-    ['client', 'node', ['scripts/build.mjs', 'production']],
-    ['reference', 'npx', ['ng', 'build', 'reference', '--configuration=production']],
+  // Both through the client's build script, so both are built alike.
+  for (const [title, project] of [
+    ['client', []],
+    ['reference', ['reference']],
   ] as const) {
     step(`building the ${title}`);
-    // The same chunk merging as the client's build script, so both are built alike.
-    const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
-    const run = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env });
+    const run = spawnSync('node', ['scripts/build.mjs', 'production', ...project], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
     if (run.status !== 0) {
       step(`the ${title} build failed`);
       process.exit(1);
@@ -68,23 +69,32 @@ function build(): void {
   }
 }
 
+/**
+ * `work`, or `fallback` once `ms` have passed, whichever comes first. The timer is cleared
+ * either way: a pending one would keep the run alive after its last figure.
+ */
+async function withinLimit<T>(work: Promise<T>, ms: number, fallback: () => T): Promise<T> {
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([
+      work,
+      new Promise<T>((done) => (limit = setTimeout(() => done(fallback()), ms))),
+    ]);
+  } finally {
+    clearTimeout(limit);
+  }
+}
+
 async function attempt<T>(what: string, work: () => Promise<Figure<T>>): Promise<Figure<T>> {
   const begun = Date.now();
   let figure: Figure<T>;
-  let limit: ReturnType<typeof setTimeout> | undefined;
   try {
     // A screen that never answers ends its measurement, not the run.
-    figure = await Promise.race([
-      work(),
-      new Promise<Figure<T>>((done) => {
-        limit = setTimeout(() => done({ na: `${what} took over ${LIMIT_S} s` }), LIMIT_S * 1000);
-      }),
-    ]);
+    figure = await withinLimit<Figure<T>>(work(), LIMIT_S * 1000, () => ({
+      na: `${what} took over ${LIMIT_S} s`,
+    }));
   } catch (err) {
     figure = { na: `${what} failed: ${(err as Error).message.split('\n')[0]}` };
-  } finally {
-    // A pending limit would keep the run alive after its last figure.
-    clearTimeout(limit);
   }
   const took = ((Date.now() - begun) / 1000).toFixed(1);
   step(`  ${what}: ${isNa(figure) ? `n/a (${figure.na})` : 'done'} in ${took} s`);
@@ -93,12 +103,11 @@ async function attempt<T>(what: string, work: () => Promise<Figure<T>>): Promise
 
 /** Closes a context without letting a browser that hangs on closing end the whole run. */
 async function closeQuietly(context: BrowserContext): Promise<void> {
-  let limit: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
+  await withinLimit(
     context.close().catch(() => undefined),
-    new Promise((done) => (limit = setTimeout(done, 10_000))),
-  ]);
-  clearTimeout(limit);
+    10_000,
+    () => undefined,
+  );
 }
 
 interface ClientRun {

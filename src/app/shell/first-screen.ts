@@ -28,7 +28,12 @@ export class FirstScreen {
 }
 
 function isRealScreen(url: string): boolean {
-  return !START_PATHS.includes(url.split(/[?#]/)[0] || '/');
+  return !START_PATHS.includes(pathOf(url));
+}
+
+/** The path of a router address, without its query or fragment. */
+export function pathOf(url: string): string {
+  return url.split(/[?#]/)[0] || '/';
 }
 
 /** A frame for the screen to be drawn, then a task after it. */

@@ -23,7 +23,7 @@ import { SharedState } from '../../core/shared-state';
 import { BackKey } from '../../core/platform/back-key';
 import { NetworkStatus } from '../../core/platform/network-status';
 import { PlatformReady } from '../../core/platform/platform-ready';
-import { FirstScreen } from '../first-screen';
+import { FirstScreen, pathOf } from '../first-screen';
 import { giveBackPageAfterOverlays } from '../overlay-root-repair';
 import { MENU_HOST, MenuEntry, MenuHost } from '../side-menu/menu-host';
 
@@ -179,7 +179,7 @@ export class AppRoot implements MenuHost {
     const outlet = this.outlet();
     if (outlet.canGoBack()) {
       await outlet.pop();
-    } else if (EXIT_PATHS.includes(currentPath(this.router.url))) {
+    } else if (EXIT_PATHS.includes(pathOf(this.router.url))) {
       await this.presentAlertConfirm();
     } else {
       this.setRoot('/tabs/home');
@@ -197,9 +197,4 @@ export class AppRoot implements MenuHost {
 
 function hasAccessToken(record: LoginRecord | undefined): record is LoginRecord {
   return typeof record === 'object' && record !== null && textOf(record.access_token) !== '';
-}
-
-/** The path of a router address, without its query or fragment. */
-function currentPath(url: string): string {
-  return url.split(/[?#]/)[0] || '/';
 }
