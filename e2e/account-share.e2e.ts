@@ -209,8 +209,9 @@ test.describe('referral earnings', () => {
     await seedLists(standIn, { referal_earning: [] });
     await open(page, '/referral-earnings');
     const text = topPage(page).locator('.not-found-text');
+    // The block also shows for a moment before the entry's fetch begins: wait for the answer.
+    await expect.poll(() => textsOf(text)).toEqual(['No referrals Found !']);
     await expect(text).toBeVisible();
-    expect(await textsOf(text)).toEqual(['No referrals Found !']);
     expect(await textsOf(topPage(page).locator('.lead-label'))).toEqual(['Refer and Earn']);
 
     await topPage(page).getByText('Refer and Earn').click();
