@@ -39,6 +39,32 @@ function addFault({ state, body }: ControlContext) {
   return { faults: state.faults };
 }
 
+function countOf(value: unknown, fallback: number): number {
+  const count = value ?? fallback;
+  if (!Number.isInteger(count) || (count as number) < 1) {
+    throw new ControlError(400, 'count must be a whole number of 1 or more');
+  }
+  return count as number;
+}
+
+function addHold({ state, body }: ControlContext) {
+  const path = body['path'];
+  if (typeof path !== 'string' || !path) throw new ControlError(400, 'path is required');
+  state.holds.set(path, (state.holds.get(path) ?? 0) + countOf(body['count'], 1));
+  return { holds: Object.fromEntries(state.holds) };
+}
+
+// Without a count every held reply of the path goes, and holds not used yet are dropped.
+function releaseHeld({ state, body }: ControlContext) {
+  const path = body['path'];
+  if (typeof path !== 'string' || !path) throw new ControlError(400, 'path is required');
+  if (body['count'] === undefined) {
+    state.holds.delete(path);
+    return { released: state.release(path) };
+  }
+  return { released: state.release(path, countOf(body['count'], 1)) };
+}
+
 /** Reset, seeds, settings, one-time codes, faults and what the stand-in saw. */
 export function registerCoreControls(controls: Controls): void {
   controls.post('reset', ({ state }) => state.reset());
@@ -71,6 +97,8 @@ export function registerCoreControls(controls: Controls): void {
   });
 
   controls.post('fault', addFault);
+  controls.post('hold', addHold);
+  controls.post('release', releaseHeld);
 
   controls.get('requests', ({ state, query }) => ({
     requests: query['path']

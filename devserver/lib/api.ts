@@ -67,10 +67,11 @@ export class Api {
     this.routes.set(name, { method, token, handler: handler as Handler<Player | undefined> });
   }
 
-  /** Stops replies still waiting behind a "slow" fault. */
+  /** Stops replies still waiting behind a "slow" fault and lets held ones go. */
   stop(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.state.release();
   }
 
   /** Answers one request; `target` is the address after "/api/". */
@@ -92,6 +93,10 @@ export class Api {
     }
     this.note(req, { target, path, name, query, parsed });
 
+    // A held reply waits before its endpoint runs, so what it changes happens at the release.
+    if (this.state.takeHold(name)) {
+      await new Promise<void>((release) => this.state.held.push({ path: name, release }));
+    }
     const fault = this.state.takeFault(name);
     if (fault?.kind === 'slow') await this.delay(fault.delayMs);
     else if (fault) return misbehave(fault, res);

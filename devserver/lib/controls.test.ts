@@ -86,6 +86,75 @@ describe('faults', () => {
   });
 });
 
+describe('hold and release', () => {
+  const login = (port: number) =>
+    raw(port, 'POST', '/api/login', JSON.stringify({ mobile: MOBILE })).then((r) =>
+      JSON.parse(r.body),
+    );
+  const heldCount = (s: Awaited<ReturnType<typeof signedIn>>) => s.standIn.state.held.length;
+  async function until(check: () => boolean): Promise<void> {
+    while (!check()) await new Promise(setImmediate);
+  }
+
+  it('holds the next count requests of a path before the endpoint runs, and lets them go oldest first', async () => {
+    const s = await signedIn();
+    expect((await s.control('hold', { path: 'login', count: 2 })).json).toEqual({
+      holds: { login: 2 },
+    });
+    const first = login(s.port);
+    await until(() => heldCount(s) === 1);
+    const second = login(s.port);
+    await until(() => heldCount(s) === 2);
+
+    // Other paths answer as usual; the held endpoint has not run: no code was sent.
+    expect(await s.get('setting', s.token)).toMatchObject({ success: 1 });
+    expect(s.lines).toEqual([]);
+    expect((await s.control('requests?path=login')).json.requests).toHaveLength(2);
+
+    expect((await s.control('release', { path: 'login', count: 1 })).json).toEqual({
+      released: 1,
+    });
+    expect(await first).toMatchObject({ success: 1 });
+    expect(s.lines).toHaveLength(1);
+    expect(heldCount(s)).toBe(1);
+
+    expect((await s.control('release', { path: 'login' })).json).toEqual({ released: 1 });
+    expect(await second).toMatchObject({ success: 1 });
+    // The holds are used up: the next request is answered at once.
+    expect(await login(s.port)).toMatchObject({ success: 1 });
+    expect((await s.control('release', { path: 'login' })).json).toEqual({ released: 0 });
+  });
+
+  it('a release without a count drops unused holds; a reset lets held requests go', async () => {
+    const s = await signedIn();
+    await s.control('hold', { path: 'user_profile', count: 3 });
+    const held = s.profile();
+    await until(() => heldCount(s) === 1);
+    expect((await s.control('release', { path: 'user_profile' })).json).toEqual({ released: 1 });
+    expect(JSON.parse((await held).body)).toMatchObject({ success: 1 });
+    expect(JSON.parse((await s.profile()).body)).toMatchObject({ success: 1 });
+
+    await s.control('hold', { path: 'user_profile' });
+    const cut = s.profile();
+    await until(() => heldCount(s) === 1);
+    await s.control('reset', {});
+    // The token died with the reset.
+    expect(JSON.parse((await cut).body)).toMatchObject({ success: 9 });
+    expect(s.standIn.state.holds.size).toBe(0);
+  });
+
+  it.each([
+    ['hold', {}],
+    ['hold', { path: 'login', count: 0 }],
+    ['release', {}],
+    ['release', { path: 'login', count: 1.5 }],
+  ])('%s refuses %j', async (name, body) => {
+    const s = await start();
+    expect((await s.control(name, body)).status).toBe(400);
+    expect(s.standIn.state.holds.size).toBe(0);
+  });
+});
+
 describe('controls', () => {
   it('answers 404 everywhere under /__control/ when not enabled', async () => {
     const s = await start({ controls: false });

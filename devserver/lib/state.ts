@@ -79,6 +79,12 @@ export interface Fault {
   reply?: unknown;
 }
 
+/** A reply waiting behind a hold until a release lets its endpoint run. */
+export interface HeldReply {
+  path: string;
+  release: () => void;
+}
+
 export interface StateOptions {
   /** Seed the demo player at start and at every reset. */
   demo?: boolean;
@@ -116,6 +122,9 @@ export class State {
   readonly secrets: Secrets = { tokens: [], otps: [], passwords: [], pushTokens: [] };
   readonly requests: RecordedRequest[] = [];
   readonly faults: Fault[] = [];
+  /** Replies still to be held, by endpoint, and those held now (in arrival order). */
+  readonly holds = new Map<string, number>();
+  readonly held: HeldReply[] = [];
   /** The code the next issued one-time code will be, set through the controls. */
   nextOtp: string | null = null;
 
@@ -143,6 +152,8 @@ export class State {
     this.nextOtp = null;
     this.requests.length = 0;
     this.faults.length = 0;
+    this.holds.clear();
+    this.release();
     this.settings.clear();
     for (const [key, value] of DEFAULT_SETTINGS) this.settings.set(key, value);
     for (const list of Object.values(this.secrets)) list.length = 0;
@@ -261,6 +272,34 @@ export class State {
     const fault = this.faults[index];
     if (--fault.count <= 0) this.faults.splice(index, 1);
     return fault;
+  }
+
+  /** Uses up one hold of `name`: true when this reply must wait for a release. */
+  takeHold(name: string): boolean {
+    const left = this.holds.get(name) ?? 0;
+    if (left <= 0) return false;
+    if (left === 1) this.holds.delete(name);
+    else this.holds.set(name, left - 1);
+    return true;
+  }
+
+  /**
+   * Lets the oldest `count` held replies of `path` run (all of them without a count; every
+   * endpoint's without a path). Gives how many were let go.
+   */
+  release(path?: string, count = Infinity): number {
+    let released = 0;
+    for (let i = 0; i < this.held.length && released < count;) {
+      const reply = this.held[i];
+      if (path !== undefined && reply.path !== path) {
+        i++;
+        continue;
+      }
+      this.held.splice(i, 1);
+      reply.release();
+      released++;
+    }
+    return released;
   }
 
   /** Keeps a secret for the controls' check that no console line carries one. */
