@@ -26,11 +26,23 @@ async function loadOverlayControllers(injector: EnvironmentInjector): Promise<Ov
   };
 }
 
+/** A loading overlay asked for here, from the call until it has closed. */
+interface LoadingEntry {
+  overlay?: HTMLIonLoadingElement;
+  /** A close came for it, perhaps before it was even made. */
+  closed: boolean;
+}
+
 /** Loading overlays, alerts and toasts, the same on every screen. Nothing here rejects. */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
   private readonly injector = inject(EnvironmentInjector);
   private controllers: Promise<OverlayControllers> | undefined;
+  /**
+   * The loading overlays opened here, in call order, the top one last. Closes act on these
+   * alone: an overlay a screen made itself (the upload's) is that screen's to close.
+   */
+  private readonly loadings: LoadingEntry[] = [];
 
   /** Fetches the overlays' code ahead of the first notice. */
   warm(): void {
@@ -45,13 +57,15 @@ export class NoticeService {
     return this.showLoading('Inprogress...');
   }
 
-  /** Closes the topmost loading overlay, whoever opened it; with none shown, nothing happens. */
+  /**
+   * Closes the topmost loading overlay opened here, whoever asked for it; with none, nothing
+   * happens. One still being made is closed all the same: it never shows, or closes at once.
+   */
   async loadhide(): Promise<void> {
-    try {
-      await (await this.overlays()).loading.dismiss();
-    } catch {
-      // No overlay on screen.
-    }
+    const entry = this.loadings.pop();
+    if (!entry) return;
+    entry.closed = true;
+    await entry.overlay?.dismiss().catch(() => undefined);
   }
 
   async alertstart(message: string): Promise<void> {
@@ -86,6 +100,9 @@ export class NoticeService {
   }
 
   private async showLoading(message: string): Promise<void> {
+    // Taken at the call, so that a close which comes before the overlay is made still finds it.
+    const entry: LoadingEntry = { closed: false };
+    this.loadings.push(entry);
     try {
       const overlay = await (
         await this.overlays()
@@ -94,10 +111,23 @@ export class NoticeService {
         spinner: 'circles',
         duration: 2000,
       });
+      // Closed before it was made: it never shows, and its element goes.
+      if (entry.closed) {
+        overlay.remove();
+        return;
+      }
+      entry.overlay = overlay;
+      void overlay.onDidDismiss().then(() => this.forget(entry));
       await overlay.present();
     } catch {
-      // As above.
+      this.forget(entry);
     }
+  }
+
+  /** An overlay that closed by itself is no longer a close's target. */
+  private forget(entry: LoadingEntry): void {
+    const at = this.loadings.indexOf(entry);
+    if (at >= 0) this.loadings.splice(at, 1);
   }
 
   private overlays(): Promise<OverlayControllers> {

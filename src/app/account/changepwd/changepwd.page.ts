@@ -20,6 +20,7 @@ import { arrowBack } from 'ionicons/icons';
 import { ApiClient } from '../../core/api-client';
 import { isCode, messageOf } from '../../core/api-response';
 import { NoticeService } from '../../core/notice.service';
+import { inFlight } from '../../core/in-flight';
 import { SharedState } from '../../core/shared-state';
 import { pwdchangeData } from './password-change';
 
@@ -59,6 +60,8 @@ export class ChangepwdPage {
     c_password: ['', Validators.required],
   });
 
+  protected readonly sending = inFlight();
+
   constructor() {
     addIcons({ arrowBack });
   }
@@ -67,7 +70,11 @@ export class ChangepwdPage {
     this.nav.back();
   }
 
-  async changepwd(): Promise<void> {
+  changepwd(): Promise<void> {
+    return this.sending.run(() => this.sendChange());
+  }
+
+  private async sendChange(): Promise<void> {
     // Submit stays disabled while a field is empty; a submit by the Enter key must not slip past.
     if (this.form.invalid) return;
     void this.loading.loadstart();

@@ -146,6 +146,8 @@ export class BetEntryPage {
 
   private async send(submission: BetSubmission): Promise<void> {
     const reply = await this.config.Posthttptoken('submit_all_games', submission);
+    // A failed request may still have placed the bets: show the balance the server holds.
+    if (reply === this.config.errorResponse) void this.shared.getprofile();
     void this.loading.alertstart(messageOf(reply));
     if (isCode(reply, 1)) this.nav.navigateForward('/tabs/gamehistory').catch(() => undefined);
   }

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { provideRuntime } from '../../../testing/capacitor-runtime';
-import { FileUpload, NATIVE_HTTP, UploadRequest, WEB_FETCH } from './file-upload';
+import { hangingFetch } from '../../../testing/hanging-fetch';
+import { FileUpload, UploadRequest } from './file-upload';
+import { NATIVE_HTTP, WEB_FETCH } from './http-transport';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
 
@@ -65,6 +67,9 @@ describe('FileUpload', () => {
       headers: { Authorization: 'Bearer tok-1', 'Content-Type': 'multipart/form-data' },
       dataType: 'formData',
       responseType: 'text',
+      // The picture may take long to send; the reply's wait starts once it is out.
+      connectTimeout: 30_000,
+      readTimeout: 60_000,
       data: [
         { key: 'amount', value: '500', type: 'string' },
         { key: 'reference_number', value: '123456789012', type: 'string' },
@@ -106,5 +111,23 @@ describe('FileUpload', () => {
     else nativeHttp.request.mockRejectedValueOnce(new Error('timeout'));
     const result = await upload.upload(request('file:///x.jpg'));
     expect(result.kind).toBe('failed');
+  });
+
+  it('in a browser gives up after 180 s in all', async () => {
+    vi.useFakeTimers();
+    const { upload, fakeFetch } = setup('web');
+    const hanging = hangingFetch();
+    const read = fakeFetch.getMockImplementation()!;
+    fakeFetch.mockImplementation((input, init) =>
+      init?.method === 'POST' ? hanging(input, init) : read(input, init),
+    );
+    let result: unknown;
+    void upload.upload(request('blob:http://127.0.0.1:8100/5b1c')).then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(179_999);
+    expect(hanging).toHaveBeenCalledOnce();
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ kind: 'failed', reason: 'timeout' });
+    vi.useRealTimers();
   });
 });

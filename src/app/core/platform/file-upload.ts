@@ -1,7 +1,21 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { HttpResult } from './http-transport';
+import { Injectable, inject } from '@angular/core';
+import {
+  HttpResult,
+  NATIVE_HTTP,
+  REPLY_TIME_LIMIT_MS,
+  WEB_FETCH,
+  nativeReply,
+  withinLimit,
+} from './http-transport';
 import { CAPACITOR_RUNTIME } from './runtime';
+
+/**
+ * The picture goes at full size, so the upload's limits leave a slow link time to send it. On a
+ * device the wait for the reply starts once the body is out; in a browser, which cannot tell
+ * when that is, the limit covers the whole upload.
+ */
+export const UPLOAD_REPLY_LIMIT_MS = 60_000;
+export const UPLOAD_TOTAL_LIMIT_MS = 180_000;
 
 /** One multipart upload of a local file with text fields. */
 export interface UploadRequest {
@@ -17,20 +31,6 @@ export interface UploadRequest {
   /** Text fields, sent in this order. */
   readonly fields: readonly (readonly [string, string])[];
 }
-
-export interface NativeHttpApi {
-  request(options: HttpOptions): Promise<HttpResponse>;
-}
-
-export const NATIVE_HTTP = new InjectionToken<NativeHttpApi>('NativeHttp', {
-  providedIn: 'root',
-  factory: () => CapacitorHttp,
-});
-
-export const WEB_FETCH = new InjectionToken<typeof fetch>('WebFetch', {
-  providedIn: 'root',
-  factory: () => globalThis.fetch.bind(globalThis),
-});
 
 /** The file upload client: POST of a local file as multipart form data. */
 @Injectable({ providedIn: 'root' })
@@ -84,20 +84,21 @@ export class FileUpload {
         fileName: request.fileName,
       },
     ];
-    const reply = await this.nativeHttp.request({
-      method: 'POST',
-      url: request.url,
-      headers: { ...request.headers, 'Content-Type': 'multipart/form-data' },
-      data: entries,
-      dataType: 'formData',
-      responseType: 'text',
-    });
-    const data: unknown = reply.data;
-    const text = typeof data === 'string' ? data : JSON.stringify(data ?? null);
-    return { kind: 'reply', status: reply.status, text };
+    return nativeReply(
+      await this.nativeHttp.request({
+        method: 'POST',
+        url: request.url,
+        headers: { ...request.headers, 'Content-Type': 'multipart/form-data' },
+        data: entries,
+        dataType: 'formData',
+        responseType: 'text',
+        connectTimeout: REPLY_TIME_LIMIT_MS,
+        readTimeout: UPLOAD_REPLY_LIMIT_MS,
+      }),
+    );
   }
 
-  private async sendFetch(request: UploadRequest, file: Blob): Promise<HttpResult> {
+  private sendFetch(request: UploadRequest, file: Blob): Promise<HttpResult> {
     const form = new FormData();
     for (const [key, value] of request.fields) form.append(key, value);
     form.append(
@@ -105,12 +106,15 @@ export class FileUpload {
       new File([file], request.fileName, { type: request.mimeType }),
       request.fileName,
     );
-    const reply = await this.fetch(request.url, {
-      method: 'POST',
-      headers: { ...request.headers },
-      body: form,
+    return withinLimit(UPLOAD_TOTAL_LIMIT_MS, async (signal) => {
+      const reply = await this.fetch(request.url, {
+        method: 'POST',
+        headers: { ...request.headers },
+        body: form,
+        signal,
+      });
+      return { kind: 'reply', status: reply.status, text: await reply.text() };
     });
-    return { kind: 'reply', status: reply.status, text: await reply.text() };
   }
 }
 

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { CAPACITOR_RUNTIME } from './runtime';
 
 export interface HttpRequest {
   readonly method: 'GET' | 'POST';
@@ -14,46 +15,96 @@ export type HttpResult =
   | { readonly kind: 'reply'; readonly status: number; readonly text: string }
   | { readonly kind: 'failed'; readonly reason: string };
 
+export interface NativeHttpApi {
+  request(options: HttpOptions): Promise<HttpResponse>;
+}
+
+export const NATIVE_HTTP = new InjectionToken<NativeHttpApi>('NativeHttp', {
+  providedIn: 'root',
+  factory: () => CapacitorHttp,
+});
+
+export const WEB_FETCH = new InjectionToken<typeof fetch>('WebFetch', {
+  providedIn: 'root',
+  factory: () => globalThis.fetch.bind(globalThis),
+});
+
+/**
+ * How long a request waits for its reply before it counts as failed. The native client would
+ * otherwise wait for ever (Android sets no limit of its own), leaving a screen waiting with it.
+ */
+export const REPLY_TIME_LIMIT_MS = 30_000;
+
+/** Gives the text of a native reply; the native client parses JSON bodies itself. */
+export function nativeReply(reply: HttpResponse): HttpResult {
+  const data: unknown = reply.data;
+  const text = typeof data === 'string' ? data : JSON.stringify(data ?? null);
+  return { kind: 'reply', status: reply.status, text };
+}
+
+/**
+ * Runs a fetch with an abort signal that fires after `limitMs`; a run cut short by it, or one
+ * that fails otherwise, ends as a failure with its reason.
+ */
+export async function withinLimit(
+  limitMs: number,
+  run: (signal: AbortSignal) => Promise<HttpResult>,
+): Promise<HttpResult> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limitMs);
+  try {
+    return await run(controller.signal);
+  } catch {
+    return { kind: 'failed', reason: controller.signal.aborted ? 'timeout' : 'network' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * The one place that sends HTTP. On a device it is the native client (no CORS, the platform's
- * TLS); in a browser it is the browser's own fetch. Both hand back the same results.
+ * TLS); in a browser it is the browser's own fetch. Both hand back the same results, and both
+ * give up on a reply after `REPLY_TIME_LIMIT_MS`.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpTransport {
+  private readonly runtime = inject(CAPACITOR_RUNTIME);
+  private readonly nativeHttp = inject(NATIVE_HTTP);
+  private readonly fetch = inject(WEB_FETCH);
+
   send(request: HttpRequest): Promise<HttpResult> {
-    return Capacitor.isNativePlatform() ? this.sendNative(request) : this.sendFetch(request);
+    return this.runtime.isNativePlatform() ? this.sendNative(request) : this.sendFetch(request);
   }
 
   private async sendNative(request: HttpRequest): Promise<HttpResult> {
     try {
-      const reply = await CapacitorHttp.request({
-        method: request.method,
-        url: request.url,
-        headers: { ...request.headers },
-        data: request.body,
-        responseType: 'text',
-      });
-      // The native client parses JSON bodies itself; hand the text on so both roads parse alike.
-      const data: unknown = reply.data;
-      const text = typeof data === 'string' ? data : JSON.stringify(data ?? null);
-      return { kind: 'reply', status: reply.status, text };
+      return nativeReply(
+        await this.nativeHttp.request({
+          method: request.method,
+          url: request.url,
+          headers: { ...request.headers },
+          data: request.body,
+          responseType: 'text',
+          connectTimeout: REPLY_TIME_LIMIT_MS,
+          readTimeout: REPLY_TIME_LIMIT_MS,
+        }),
+      );
     } catch {
       return { kind: 'failed', reason: 'network' };
     }
   }
 
-  private async sendFetch(request: HttpRequest): Promise<HttpResult> {
-    try {
-      const reply = await fetch(request.url, {
+  private sendFetch(request: HttpRequest): Promise<HttpResult> {
+    return withinLimit(REPLY_TIME_LIMIT_MS, async (signal) => {
+      const reply = await this.fetch(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body === undefined ? undefined : JSON.stringify(request.body),
         cache: 'no-store',
+        signal,
       });
       const text = await reply.text();
       return { kind: 'reply', status: reply.status, text };
-    } catch {
-      return { kind: 'failed', reason: 'network' };
-    }
+    });
   }
 }

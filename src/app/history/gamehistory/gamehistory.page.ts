@@ -30,6 +30,7 @@ import { isCode, messageOf } from '../../core/api-response';
 import { formatServerDate } from '../../core/dates';
 import { ListControlEvent } from '../../core/list-cursor';
 import { ServerValue } from '../../core/records';
+import { inFlight } from '../../core/in-flight';
 import { SharedState } from '../../core/shared-state';
 
 type Segment = 'game' | 'winnings';
@@ -84,6 +85,7 @@ export class GamehistoryPage {
 
   /** The selected segment; it stays as the player left it when the screen is shown again. */
   readonly type = signal<Segment>('game');
+  protected readonly clearing = inFlight();
 
   /** The selected list as its cards show it. */
   protected readonly shown = computed<ShownList>(() =>
@@ -132,7 +134,7 @@ export class GamehistoryPage {
   }
 
   protected clearhistory(): void {
-    void this.clear();
+    void this.clearing.run(() => this.clear());
   }
 
   protected loadData1(event: InfiniteScrollCustomEvent): void {

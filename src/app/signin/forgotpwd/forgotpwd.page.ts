@@ -15,6 +15,7 @@ import { arrowBack, refresh } from 'ionicons/icons';
 import { ApiClient } from '../../core/api-client';
 import { ApiResponse, isCode, messageOf } from '../../core/api-response';
 import { NoticeService } from '../../core/notice.service';
+import { inFlight } from '../../core/in-flight';
 import { SharedState } from '../../core/shared-state';
 import { CodeEntryComponent, codeForm, codeOf } from '../code-entry/code-entry.component';
 import {
@@ -77,6 +78,13 @@ export class ForgotpwdPage {
   protected readonly codeComplete = validity(this.otpdata);
   protected readonly passwordsTyped = validity(this.passworddata);
   protected readonly mobileLength = MOBILE_LENGTH;
+  /** Each request of the screen has its own guard. */
+  protected readonly calls = {
+    sendotp: inFlight(),
+    verifyotp: inFlight(),
+    resend: inFlight(),
+    checkpwd: inFlight(),
+  };
 
   constructor() {
     addIcons({ arrowBack, refresh });
@@ -88,7 +96,23 @@ export class ForgotpwdPage {
     this.change();
   }
 
-  protected async sendotp(): Promise<void> {
+  protected sendotp(): Promise<void> {
+    return this.calls.sendotp.run(() => this.sendCode());
+  }
+
+  protected verifyotp(): Promise<void> {
+    return this.calls.verifyotp.run(() => this.verifyCode());
+  }
+
+  protected resend_otp(): Promise<void> {
+    return this.calls.resend.run(() => this.resendCode());
+  }
+
+  protected checkpwd(): Promise<void> {
+    return this.calls.checkpwd.run(() => this.setPassword());
+  }
+
+  private async sendCode(): Promise<void> {
     const body = this.otpmobile.getRawValue();
     void this.loading.loadsending();
     const reply = await this.config.postHttp('sendotp', body);
@@ -102,7 +126,7 @@ export class ForgotpwdPage {
     this.submit.set(true);
   }
 
-  protected async verifyotp(): Promise<void> {
+  private async verifyCode(): Promise<void> {
     const reply = await this.config.postHttp('verifyMobile', {
       otp: codeOf(this.otpdata),
       mobile: this.shared.mobile(),
@@ -115,7 +139,7 @@ export class ForgotpwdPage {
     void this.loading.presentToast(messageOf(reply));
   }
 
-  protected async resend_otp(): Promise<void> {
+  private async resendCode(): Promise<void> {
     void this.loading.loadsending();
     const reply = await this.config.postHttp(
       'resend_otp',
@@ -130,7 +154,7 @@ export class ForgotpwdPage {
     }
   }
 
-  protected async checkpwd(): Promise<void> {
+  private async setPassword(): Promise<void> {
     void this.loading.loadsending();
     this.passworddata.controls.mobile.setValue(this.shared.mobile() ?? '');
     const reply = await this.config.postHttp('forgotPassword', this.passworddata.getRawValue());

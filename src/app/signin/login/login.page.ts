@@ -12,6 +12,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { ApiClient } from '../../core/api-client';
 import { isCode, messageOf } from '../../core/api-response';
 import { NoticeService } from '../../core/notice.service';
+import { inFlight } from '../../core/in-flight';
 import { SharedState } from '../../core/shared-state';
 import { MOBILE_LENGTH, MOBILE_VALIDATORS, textControl, validity } from '../signin-forms';
 
@@ -46,6 +47,7 @@ export class LoginPage {
   });
   protected readonly valid = validity(this.formData);
   protected readonly mobileLength = MOBILE_LENGTH;
+  protected readonly sending = inFlight();
 
   constructor() {
     this.menu.enable(false).catch(() => undefined);
@@ -56,7 +58,11 @@ export class LoginPage {
     this.formData.setValue({ mobile: '', password: '' });
   }
 
-  protected async login(): Promise<void> {
+  protected login(): Promise<void> {
+    return this.sending.run(() => this.sendLogin());
+  }
+
+  private async sendLogin(): Promise<void> {
     const body = this.formData.getRawValue();
     void this.loading.loadstart();
     const reply = await this.config.postHttp('login', body);

@@ -8,6 +8,7 @@ import { ApiClient } from '../../core/api-client';
 import { isCode, messageOf } from '../../core/api-response';
 import { DeviceStore } from '../../core/device-store';
 import { NoticeService } from '../../core/notice.service';
+import { inFlight } from '../../core/in-flight';
 import { LoginRecord } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { CodeEntryComponent, codeForm, codeOf } from '../code-entry/code-entry.component';
@@ -34,12 +35,22 @@ export class OtpPage {
 
   protected readonly formData = codeForm();
   protected readonly complete = validity(this.formData);
+  protected readonly verifying = inFlight();
+  protected readonly resending = inFlight();
 
   constructor() {
     this.menu.enable(false).catch(() => undefined);
   }
 
-  protected async otpverification(): Promise<void> {
+  protected otpverification(): Promise<void> {
+    return this.verifying.run(() => this.verify());
+  }
+
+  protected resend_otp(): Promise<void> {
+    return this.resending.run(() => this.resend());
+  }
+
+  private async verify(): Promise<void> {
     void this.loading.loadstart();
     const reply = await this.config.Posthttptoken('verifyMobile', {
       otp: codeOf(this.formData),
@@ -62,7 +73,7 @@ export class OtpPage {
     this.nav.navigateRoot(hasMpin ? '/splash' : '/mpin').catch(() => undefined);
   }
 
-  protected async resend_otp(): Promise<void> {
+  private async resend(): Promise<void> {
     void this.loading.loadstart();
     const reply = await this.config.postHttp(
       'sendotp',

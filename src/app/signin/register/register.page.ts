@@ -10,6 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from '../../core/api-client';
 import { isCode, messageOf } from '../../core/api-response';
 import { NoticeService } from '../../core/notice.service';
+import { inFlight } from '../../core/in-flight';
 import { LoginRecord } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import {
@@ -49,12 +50,17 @@ export class RegisterPage {
   });
   protected readonly valid = validity(this.formData);
   protected readonly mobileLength = MOBILE_LENGTH;
+  protected readonly sending = inFlight();
 
   constructor() {
     this.menu.enable(false).catch(() => undefined);
   }
 
-  protected async register(): Promise<void> {
+  protected register(): Promise<void> {
+    return this.sending.run(() => this.sendRegister());
+  }
+
+  private async sendRegister(): Promise<void> {
     const body = this.formData.getRawValue();
     void this.loading.loadstart();
     const reply = await this.config.postHttp('register', body);

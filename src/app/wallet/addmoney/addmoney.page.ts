@@ -20,6 +20,7 @@ import { map } from 'rxjs';
 import { arrowBack } from 'ionicons/icons';
 import { ApiClient } from '../../core/api-client';
 import { messageOf } from '../../core/api-response';
+import { inFlight } from '../../core/in-flight';
 import { NoticeService } from '../../core/notice.service';
 import { FileUpload } from '../../core/platform/file-upload';
 import { MessageBox } from '../../core/platform/message-box';
@@ -92,8 +93,8 @@ export class AddmoneyPage {
     this.addmoneyData.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: false },
   );
-  /** Set from the tap on Submit until the upload has reported. */
-  private uploading = false;
+  /** From the tap on Submit until the upload has reported. */
+  protected readonly uploading = inFlight();
 
   constructor() {
     addIcons({ arrowBack });
@@ -137,10 +138,11 @@ export class AddmoneyPage {
     this.addmoneyData.controls.image.setValue(pictureAddress(picked));
   }
 
-  async payAmounts(): Promise<void> {
-    // The overlay blocks the screen only once it shows; a second tap before that sends nothing.
-    if (this.uploading) return;
-    this.uploading = true;
+  payAmounts(): Promise<void> {
+    return this.uploading.run(() => this.sendProof());
+  }
+
+  private async sendProof(): Promise<void> {
     const overlay = await this.showUploading();
     const form = this.addmoneyData.getRawValue();
     let outcome: UploadOutcome;
@@ -160,7 +162,6 @@ export class AddmoneyPage {
       outcome = { kind: 'failed' };
     }
     await overlay?.dismiss().catch(() => undefined);
-    this.uploading = false;
 
     switch (outcome.kind) {
       case 'answered':

@@ -22,6 +22,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { ApiClient } from '../../core/api-client';
 import { isCode, messageOf } from '../../core/api-response';
 import { NoticeService } from '../../core/notice.service';
+import { inFlight } from '../../core/in-flight';
 import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { PAYOUT_KEYS, PayoutKey, PayoutValue, approvedRows, payoutOf } from './bank-view';
@@ -103,6 +104,7 @@ export class BankPage {
       upi: this.kycStatus() === 'no' && textOf(profile?.phone_pay) !== '',
     };
   });
+  protected readonly sending = inFlight();
   protected readonly approved = computed(() => approvedRows(this.shared.signedInUser()));
 
   private readonly values = toSignal(this.bankData.valueChanges);
@@ -126,12 +128,18 @@ export class BankPage {
     if (form === 'bank' || form === 'upi') this.form.set(form);
   }
 
-  async bankdetails(): Promise<void> {
+  bankdetails(): Promise<void> {
+    return this.sending.run(() => this.sendDetails());
+  }
+
+  private async sendDetails(): Promise<void> {
     void this.loading.loadsending();
     const details = this.bankData.getRawValue();
     const body = Object.fromEntries(PAYOUT_KEYS.map((key) => [key, details[key]]));
     const reply = await this.config.Posthttptoken('bank_detailes', body);
     await this.loading.loadhide();
+    // A failed request may still have reached the server: show what it holds.
+    if (reply === this.config.errorResponse) void this.shared.getprofile();
     if (isCode(reply, 1)) void this.nav.navigateRoot('/home');
     void this.loading.alertstart(messageOf(reply));
   }

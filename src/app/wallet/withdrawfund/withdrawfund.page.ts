@@ -16,6 +16,7 @@ import { map } from 'rxjs';
 import { ApiClient } from '../../core/api-client';
 import { isCode, messageOf } from '../../core/api-response';
 import { NoticeService } from '../../core/notice.service';
+import { inFlight } from '../../core/in-flight';
 import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 
@@ -56,13 +57,18 @@ export class WithdrawfundPage {
     this.reqmoney.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: false },
   );
+  protected readonly sending = inFlight();
   protected readonly minimumLine = MINIMUM_LINE;
   protected readonly totalPoints = computed(() => {
     const money = this.shared.profile()?.money;
     return ` Total Points : ${money === undefined || money === null ? '0' : textOf(money)}`;
   });
 
-  async requestmoney(): Promise<void> {
+  requestmoney(): Promise<void> {
+    return this.sending.run(() => this.sendRequest());
+  }
+
+  private async sendRequest(): Promise<void> {
     const points = this.reqmoney.controls.points.value;
     if (points === null) return;
     // The server's minimum is 1000; anything above 999 goes on to it, 999.5 included.
@@ -87,6 +93,8 @@ export class WithdrawfundPage {
       void this.shared.getprofile();
     } else {
       void this.loading.alertstart(messageOf(reply));
+      // A failed request may still have taken the points: show the balance the server holds.
+      if (reply === this.config.errorResponse) void this.shared.getprofile();
     }
   }
 }
