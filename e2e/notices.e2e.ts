@@ -114,6 +114,29 @@ test.describe('notices', () => {
     await call(page, 'loadhide');
   });
 
+  test('a close that comes before the overlay shows wins; the next overlay is unaffected', async ({
+    page,
+  }) => {
+    // As when the answer comes before the overlay is made: loadhide right behind loadstart.
+    await page.evaluate(() => {
+      const loading = (window.tolamTest as Record<string, unknown>)['loading'] as Record<
+        string,
+        () => Promise<void>
+      >;
+      void loading['loadstart']();
+      void loading['loadhide']();
+    });
+    const overlays = page.locator('ion-loading');
+    await advance(page, 300);
+    await expect(overlays).toHaveCount(0);
+    expect((await seen(page)).filter((e) => e.type === 'ionLoadingDidPresent')).toEqual([]);
+
+    await call(page, 'loadsending');
+    await expect(overlays).toContainText('Inprogress...');
+    await advance(page, 1500);
+    await expect(overlays).toHaveCount(1);
+  });
+
   test('alerts stack, each with its own OK, and show server text as text', async ({ page }) => {
     await call(page, 'alertstart', 'first');
     await call(page, 'alertstart', '<b id="planted">second</b>');
