@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import type { StandIn } from './fixtures';
+import { entered, expect, test } from './support/faults';
 import { expectShown } from './support/shell';
 import {
   expectAlert,
@@ -53,6 +54,7 @@ interface Action {
 async function loginTyped(page: Page, standIn: StandIn): Promise<Locator> {
   await standIn.control('players', { players: [WALLET_PLAYER] });
   await startAtLogin(page);
+  await entered(page, 'app-login');
   await page.locator('app-login').getByLabel('Mobile Number').fill(WALLET_PLAYER.mobile);
   return page.locator('app-login').getByRole('button', { name: 'Log In' });
 }
@@ -62,7 +64,7 @@ async function atCodeScreen(page: Page, standIn: StandIn): Promise<Locator> {
   await nextCode(standIn, CODE);
   await (await loginTyped(page, standIn)).click();
   await expectShown(page, '/otp', 'OtpPage');
-  return page.locator('app-otp');
+  return entered(page, 'app-otp');
 }
 
 /** The reset screen at step 1 with the number typed. */
@@ -71,7 +73,7 @@ async function resetTyped(page: Page, standIn: StandIn): Promise<Locator> {
   await startAtLogin(page);
   await openInApp(page, '/forgotpwd');
   await expectShown(page, '/forgotpwd', 'ForgotpwdPage');
-  const screen = page.locator('app-forgotpwd');
+  const screen = await entered(page, 'app-forgotpwd');
   await screen.getByLabel('Mobile Number').fill(WALLET_PLAYER.mobile);
   return screen;
 }
@@ -97,7 +99,7 @@ const ACTIONS: Record<string, Action> = {
       await startAtLogin(page);
       await openInApp(page, '/register');
       await expectShown(page, '/register', 'RegisterPage');
-      const screen = page.locator('app-register');
+      const screen = await entered(page, 'app-register');
       await screen.getByLabel('User Name').fill('Meera Joshi');
       await screen.getByLabel('Email').fill('meera.joshi@example.com');
       await screen.getByLabel('Mobile Number').fill(WALLET_PLAYER.mobile);
@@ -171,7 +173,7 @@ const ACTIONS: Record<string, Action> = {
     path: 'bank_detailes',
     async ready(page, standIn) {
       await signedInAt(page, standIn, '/bank');
-      const screen = page.locator('app-bank');
+      const screen = await entered(page, 'app-bank');
       await screen.getByLabel('Bank Name', { exact: true }).fill(BANK.bank_name);
       await screen.getByLabel('Holder Name', { exact: true }).fill(BANK.account_holder_name);
       await screen.getByLabel('Account Number', { exact: true }).fill(BANK.acc_number);
@@ -186,7 +188,7 @@ const ACTIONS: Record<string, Action> = {
       await signedInAt(page, standIn, '/withdrawfund', {
         player: { ...BANK, kyc_status: 'yes', money: 6000 },
       });
-      const screen = page.locator('app-withdrawfund');
+      const screen = await entered(page, 'app-withdrawfund');
       await screen.getByLabel('Enter points').fill('2000');
       return screen.getByRole('button', { name: 'send request' });
     },
@@ -200,7 +202,7 @@ const ACTIONS: Record<string, Action> = {
     async ready(page, standIn) {
       await signedInAt(page, standIn, '/changepwd');
       await standIn.control('password', { mobile: WALLET_PLAYER.mobile, password: OLD_PASSWORD });
-      const screen = page.locator('app-changepwd');
+      const screen = await entered(page, 'app-changepwd');
       await screen.getByLabel('Old Password').fill(OLD_PASSWORD);
       await screen.getByLabel('New Password').fill(NEW_PASSWORD);
       await screen.getByLabel('Confirm Password').fill(NEW_PASSWORD);
@@ -219,7 +221,7 @@ const ACTIONS: Record<string, Action> = {
         { lists: { game_history: [bet] } },
         'root',
       );
-      const screen = page.locator('app-gamehistory');
+      const screen = await entered(page, 'app-gamehistory');
       await expect(screen.locator('ion-card.record')).toHaveCount(1);
       return screen.getByRole('button', { name: 'Clear' });
     },
@@ -233,11 +235,12 @@ const ACTIONS: Record<string, Action> = {
     async ready(page, standIn) {
       await standIn.control('settings', { payment_type: 'online' });
       await signedInAt(page, standIn, '/wallet', { lists: { payments: [] } });
-      await page.locator('app-wallet').getByRole('button', { name: 'Add Money' }).click();
+      await (await entered(page, 'app-wallet')).getByRole('button', { name: 'Add Money' }).click();
+      await entered(page, 'app-addwallet');
       await page.locator('app-addwallet').getByLabel('Amount').fill('750');
       await page.locator('app-addwallet').getByRole('button', { name: 'Deposit' }).click();
       await expect(page).toHaveURL(/\/addmoney$/);
-      const screen = page.locator('app-addmoney');
+      const screen = await entered(page, 'app-addmoney');
       await screen.getByLabel('Enter UTR Number').fill('987654321098');
       await choosePicture(page, JPEG);
       return screen.getByRole('button', { name: 'Submit' });
@@ -266,8 +269,8 @@ for (const [name, action] of Object.entries(ACTIONS)) {
     page,
     standIn,
   }) => {
-    await page.clock.install();
     const target = await action.ready(page, standIn);
+    await page.clock.install();
     await expect(target).toBeEnabled();
     const before = (await standIn.requests(action.path)).length;
     await standIn.control('hold', { path: action.path, count: 3 });

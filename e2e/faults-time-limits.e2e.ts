@@ -122,10 +122,18 @@ test('a request failing elsewhere during an upload leaves "Uploading..." on scre
 
   const profilesBefore = (await standIn.requests('user_profile')).length;
   await standIn.control('fault', { path: 'user_profile', kind: 'status500' });
-  await page.evaluate(() =>
-    (window.tolamTest?.['shared'] as { getprofile(): Promise<void> }).getprofile(),
-  );
+  const closing = await page.evaluate(async () => {
+    const seen: string[] = [];
+    document.addEventListener('ionLoadingWillDismiss', (event) =>
+      seen.push(String((event.target as { message?: unknown }).message)),
+    );
+    await (window.tolamTest?.['shared'] as { getprofile(): Promise<void> }).getprofile();
+    // A close the failure started would have begun by the second frame.
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+    return seen;
+  });
   await asked(standIn, 'user_profile', profilesBefore + 1);
+  expect(closing).toEqual([]);
   await expect(uploading).toBeVisible();
 
   await standIn.control('release', { path: 'depositRequest' });
