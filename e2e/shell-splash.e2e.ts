@@ -83,6 +83,25 @@ test.describe('splash check without a reply', () => {
     await expectShown(page, '/locksereen', 'LocksereenPage');
   });
 
+  test('a check whose reply never comes fails after 30 s and is tried again as after any failure', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.control('hold', { path: 'user_profile' });
+    await coldStartWithClock(page, standIn);
+    // The start moves frame by frame until the check is out.
+    while ((await checks(standIn)) === 0) await page.clock.runFor(16);
+    await page.clock.runFor(29_900);
+    expect(await failureTimes(page)).toEqual([]);
+    await page.clock.runFor(200);
+    await expect.poll(() => failureTimes(page)).toHaveLength(1);
+    await page.clock.runFor(2_100);
+    await expect.poll(() => checks(standIn)).toBe(2);
+    await page.clock.resume();
+    await expectShown(page, '/locksereen', 'LocksereenPage');
+    await standIn.control('release', { path: 'user_profile' });
+  });
+
   test('is not tried again once the splash is gone', async ({ page, standIn }) => {
     await standIn.control('fault', { path: 'user_profile', kind: 'drop', count: 5 });
     await coldStartWithClock(page, standIn);
