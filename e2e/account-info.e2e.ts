@@ -118,10 +118,71 @@ test.describe('information pages', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     await expect(picture).not.toHaveAttribute('onerror', /.*/);
     await expect(body(page).locator('script')).toHaveCount(0);
-    expect(await link.getAttribute('href')).not.toMatch(/^\s*javascript:/i);
+    expect(await link.getAttribute('href')).toBeNull();
+    await link.click();
     expect(await page.evaluate(() => (window as { tolamPlanted?: unknown }).tolamPlanted)).toBe(
       undefined,
     );
+  });
+
+  test('a page keeps only web, mail and phone links and https pictures; a tap opens outside', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const help = 'https://help.tolam.invalid/faq';
+    await standIn.control('pages', {
+      support: {
+        title: 'Support',
+        content:
+          `<p class="ion-page">Write to <a href="mailto:help@tolam.example">mail</a> or ` +
+          `<a href="tel:+919876543210">call</a>; read <a href="${help}" target="_blank">the FAQ</a>.</p>` +
+          '<p><a href="upi://pay?pa=cash@bank&am=5000">Pay</a> <a href="intent://scan/#Intent;end">Scan</a> ' +
+          '<a href="data:text/html,<b>hi</b>">Data</a> <a href="/tabs/wallet">Wallet</a></p>' +
+          '<img src="https://pictures.tolam.invalid/a.png" alt="kept"><img src="http://pictures.tolam.invalid/b.png" alt="plain">',
+      },
+    });
+    // The system's browser, as far as this test sees it.
+    await context.route(help, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>FAQ</p>' }),
+    );
+    await startSignedIn(page, standIn);
+    await openSettings(page);
+    await choose(page, 'Support');
+    await expect(body(page)).toContainText('Write to mail or call; read the FAQ.');
+
+    const links = await body(page)
+      .locator('a')
+      .evaluateAll((all) =>
+        all.map((a) => [a.textContent, a.getAttribute('href'), a.getAttribute('target')]),
+      );
+    expect(links).toEqual([
+      ['mail', 'mailto:help@tolam.example', null],
+      ['call', 'tel:+919876543210', null],
+      ['the FAQ', help, null],
+      ['Pay', null, null],
+      ['Scan', null, null],
+      ['Data', null, null],
+      ['Wallet', null, null],
+    ]);
+    await expect(body(page).locator('[class]')).toHaveCount(0);
+    expect(
+      await body(page)
+        .locator('img')
+        .evaluateAll((all) => all.map((i) => i.getAttribute('alt'))),
+    ).toEqual(['kept']);
+
+    // The web view follows no link: the kept one goes to the system, the others nowhere.
+    await body(page).getByText('Pay').click();
+    await body(page).getByText('Wallet').click();
+    const opened = context.waitForEvent('page');
+    await body(page).getByText('the FAQ').click();
+    const outside = await opened;
+    expect(outside.url()).toBe(help);
+    await outside.close();
+    expect(context.pages()).toHaveLength(1);
+    await expectShown(page, '/terms', 'TermsPage');
+    await expect(title(page)).toHaveText('Support');
   });
 
   test('with the server out of reach the page stays empty under an empty title', async ({

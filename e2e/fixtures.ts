@@ -89,6 +89,11 @@ interface TestFixtures {
   standIn: StandIn;
   /** Secrets a test chose itself (an MPIN, a password); no console line may carry them. */
   secrets: string[];
+  /**
+   * What the content security policy refused, as "directive refused address". A test fails on
+   * any left here at its end; one that provokes a refusal takes it out.
+   */
+  violations: string[];
 }
 
 export const test = base.extend<TestFixtures, { server: StandIn }>({
@@ -108,11 +113,22 @@ export const test = base.extend<TestFixtures, { server: StandIn }>({
   baseURL: async ({ server }, use) => use(server.base),
   // eslint-disable-next-line no-empty-pattern
   secrets: async ({}, use) => use([]),
-  page: async ({ page, standIn, secrets }, use) => {
+  // eslint-disable-next-line no-empty-pattern
+  violations: async ({}, use) => use([]),
+  page: async ({ page, standIn, secrets, violations }, use) => {
     const errors: string[] = [];
     const lines: Promise<string>[] = [];
     page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
     page.on('console', (message) => lines.push(consoleText(message)));
+    // Every document of the page reports what the content security policy refused.
+    await page.exposeFunction('tolamPolicyViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { tolamPolicyViolation(text: string): void }).tolamPolicyViolation(
+          `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+        ),
+      ),
+    );
     await use(page);
 
     const issued = await standIn.control<IssuedSecrets>('secrets');
@@ -122,6 +138,7 @@ export const test = base.extend<TestFixtures, { server: StandIn }>({
     const texts = await Promise.all(lines);
     const leaks = texts.filter((text) => watched.some((secret) => text.includes(secret)));
     expect(errors, 'uncaught page errors').toEqual([]);
+    expect(violations, 'content security policy violations').toEqual([]);
     expect(leaks, 'console lines that carry a secret').toEqual([]);
   },
 });

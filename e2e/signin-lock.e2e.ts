@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { coldStartSignedIn, expectShown } from './support/shell';
+import { coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
 import {
   boxValues,
   button,
@@ -46,5 +46,67 @@ test.describe('lock screen', () => {
     await unlock.click();
     await expectShown(page, '/tabs/home', 'HomePage');
     expect(boxes).toEqual(['Invalid PIN']);
+  });
+
+  test('five wrong MPINs in a row, a restart between them, sign the player out', async ({
+    page,
+    standIn,
+  }) => {
+    const boxes = messageBoxes(page);
+    const unlock = button(page, 'app-locksereen', 'Unlock');
+    const tryCode = async (code: string) => {
+      for (let box = 3; box >= 0; box--) await clearBox(page, 'app-locksereen', box);
+      await typeCode(page, 'app-locksereen', code);
+      await unlock.click();
+    };
+    await coldStartSignedIn(page, standIn, MPIN);
+    await expectShown(page, '/locksereen', 'LocksereenPage');
+    // Empty boxes are no try.
+    await unlock.click();
+    await expect.poll(() => boxes).toEqual(['Invalid PIN']);
+    for (const code of ['1111', '2222']) {
+      await tryCode(code);
+      await expectAlert(page, 'invalid Mpin');
+    }
+
+    await page.goto('/');
+    await expectShown(page, '/locksereen', 'LocksereenPage');
+    for (const code of ['3333', '4444']) {
+      await tryCode(code);
+      await expectAlert(page, 'invalid Mpin');
+    }
+    await tryCode('4#7');
+    await expectShown(page, '/login', 'LoginPage');
+    await expectAlert(page, 'Too many wrong MPINs. Please sign in again.');
+    expect(await storedOnDevice(page)).toEqual({
+      userdata: undefined,
+      token: undefined,
+      mpin: undefined,
+    });
+    const count = await page.evaluate(() =>
+      (window.tolamTest?.['store'] as { get(key: string): Promise<unknown> }).get('mpinfails'),
+    );
+    expect(count).toBeUndefined();
+  });
+
+  test('the right MPIN resets the count of wrong ones', async ({ page, standIn }) => {
+    const unlock = button(page, 'app-locksereen', 'Unlock');
+    const tryCode = async (code: string) => {
+      for (let box = 3; box >= 0; box--) await clearBox(page, 'app-locksereen', box);
+      await typeCode(page, 'app-locksereen', code);
+      await unlock.click();
+    };
+    await coldStartSignedIn(page, standIn, MPIN);
+    // Four wrong ones, the right one, and four wrong ones after a restart: never five in a row.
+    for (const restart of [false, true]) {
+      if (restart) await page.goto('/');
+      await expectShown(page, '/locksereen', 'LocksereenPage');
+      for (const code of ['1111', '2222', '3333', '4444']) {
+        await tryCode(code);
+        await expectAlert(page, 'invalid Mpin');
+      }
+      await tryCode(MPIN);
+      await expectShown(page, '/tabs/home', 'HomePage');
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectShown, pressBack, storeOnDevice } from './support/shell';
+import { expectShown, pressBack, storeOnDevice, storedOnDevice } from './support/shell';
 import {
   bodiesOf,
   boxValues,
@@ -120,4 +120,24 @@ test.describe('sign-in', () => {
     await expectShown(page, '/locksereen', 'LocksereenPage');
     expect(await navigations()).toEqual(['/otp', '/splash', '/locksereen']);
   });
+
+  for (const [who, mobile, route, screen] of [
+    ['another player', '9000000001', '/mpin', 'MpinPage'],
+    ['the same player', ASHA.mobile, '/locksereen', 'LocksereenPage'],
+  ] as const) {
+    test(`a sign-in after ${who} set an MPIN here leads to ${route}`, async ({ page, standIn }) => {
+      // A sign-in that ended without a logout (an expired token) leaves record and MPIN behind.
+      await storeOnDevice(page, {
+        userdata: { access_token: 'old-token', user: { data: [{ name: 'Old', mobile }] } },
+        mpin: '2580',
+      });
+      await page.locator('app-login').getByLabel('Mobile Number').fill(ASHA.mobile);
+      await nextCode(standIn, '4455');
+      await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
+      await typeCode(page, 'app-otp', '4455');
+      await button(page, 'app-otp', 'Verify').click();
+      await expectShown(page, route, screen);
+      expect((await storedOnDevice(page))['mpin']).toBe(mobile === ASHA.mobile ? '2580' : '');
+    });
+  }
 });

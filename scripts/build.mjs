@@ -3,6 +3,7 @@
 // build whose Android shell carries the push service's configuration (set by android-sync.mjs).
 // A second argument names another project of angular.json (the benchmark's reference).
 import { spawnSync } from 'node:child_process';
+import { applyPolicy } from './content-security-policy.mjs';
 
 const configuration = process.argv[2] ?? 'production';
 const project = process.argv[3];
@@ -18,4 +19,16 @@ const env = {
   NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
 };
 const run = spawnSync('npx', args, { stdio: 'inherit', env });
+if (run.status === 0 && !project) writePolicy();
 process.exit(run.status ?? 1);
+
+/** The app's builds run under its content security policy (the benchmark's reference does not). */
+function writePolicy() {
+  const outputDir = configuration === 'e2e' ? 'dist/e2e' : 'www';
+  try {
+    applyPolicy(outputDir, base);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

@@ -35,7 +35,7 @@ const PAGES: Readonly<Record<string, InfoPage>> = {
       '<p>We keep your name, e-mail, mobile number and payout details to run your account. ' +
       'We never sell them.</p>' +
       '<script>window.tolamPlanted = "script";</script>' +
-      '<p><img src="/no-such-picture.png" alt="" onerror="window.tolamPlanted = \'onerror\'">' +
+      '<p><img src="https://pictures.tolam.invalid/policy.png" alt="" onerror="window.tolamPlanted = \'onerror\'">' +
       '<a href="javascript:window.tolamPlanted = \'link\'">Read our full policy</a></p>',
   },
   terms: {

@@ -99,8 +99,9 @@ export async function recordNavigations(page: Page): Promise<() => Promise<strin
 }
 
 /**
- * Empties box `index` of a row as a player does: a tap in it, the caret to its end, "Backspace".
- * The focus then sits in the box before.
+ * Empties box `index` of a row as a player does: a tap in it, its character marked, "Backspace".
+ * The focus then sits in the box before. (A caret key would pass the focus on before the
+ * "Backspace" lands.)
  */
 export async function clearBox(
   page: Page,
@@ -108,8 +109,9 @@ export async function clearBox(
   index: number,
   row = 0,
 ): Promise<void> {
-  await codeBoxes(page, screen, row).nth(index).click();
-  await page.keyboard.press('End');
+  const box = codeBoxes(page, screen, row).nth(index);
+  await box.click();
+  await box.selectText();
   await page.keyboard.press('Backspace');
 }
 

@@ -70,6 +70,7 @@ export function signinFakes() {
       shared.userData.set(record);
     }),
     getprofile: vi.fn(note('getprofile')),
+    logout: vi.fn(note('logout')),
   };
 
   /** The device store; `failReads` makes every read fail as an unreadable store does. */

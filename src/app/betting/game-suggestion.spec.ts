@@ -1,4 +1,4 @@
-import { findGame, showsSuggestion, webAddress } from './game-suggestion';
+import { findGame, showsSuggestion } from './game-suggestion';
 
 describe('game suggestion', () => {
   it('finds the first record of the game id, reading ids held as decimal text', () => {
@@ -33,21 +33,5 @@ describe('game suggestion', () => {
     ['123', true],
   ])('a suggested number of %j shows the card: %s', (value, shown) => {
     expect(showsSuggestion(value)).toBe(shown);
-  });
-
-  it.each<[unknown, string | undefined]>([
-    ['https://videos.example/watch?v=1', 'https://videos.example/watch?v=1'],
-    [' http://videos.example/a ', 'http://videos.example/a'],
-    ['javascript:alert(1)', undefined],
-    ['JAVASCRIPT:alert(1)', undefined],
-    ['data:text/html,<b>x</b>', undefined],
-    ['file:///etc/hosts', undefined],
-    ['intent://scan/#Intent;scheme=zxing;end', undefined],
-    ['/relative/path', undefined],
-    ['', undefined],
-    [null, undefined],
-    [42, undefined],
-  ])('the video address %j opens as %j', (value, opened) => {
-    expect(webAddress(value)).toBe(opened);
   });
 });

@@ -27,17 +27,3 @@ function idOf(value: unknown): number | undefined {
 export function showsSuggestion(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
 }
-
-/**
- * The video address when it is one to hand to the system's browser; any other kind of address
- * (a script, a file, an app's own scheme) and an empty one give nothing.
- */
-export function webAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}

@@ -2,17 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { SecureStore } from './platform/secure-store';
 import { LoginRecord } from './records';
 
-/** What each of the three keys holds. */
+/** What each key holds. */
 export interface DeviceStoreValues {
   userdata: LoginRecord;
   token: string;
+  /** The MPIN; the empty text counts as none set. */
   mpin: string;
+  /** Wrong MPINs in a row on the lock screen; kept so that a restart does not reset it. */
+  mpinfails: number;
 }
 
 export type DeviceStoreKey = keyof DeviceStoreValues;
 
 /**
- * The device store: three keys with JSON values, kept encrypted across restarts. Operations
+ * The device store: a few keys with JSON values, kept encrypted across restarts. Operations
  * run one after another in the order they were asked, so a clear at logout also removes what a
  * sign-in asked to write just before. Failures carry no stored text: nothing of a value may
  * reach the console through an error message.
@@ -34,7 +37,7 @@ export class DeviceStore {
     });
   }
 
-  /** Removes all three keys. */
+  /** Removes every key. */
   clear(): Promise<void> {
     return this.run('clear', () => this.vault.clear());
   }

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForward, logoYoutube } from 'ionicons/icons';
 import { LinkOpener } from '../../core/platform/link-opener';
-import { webAddress } from '../game-suggestion';
+import { WEB_SCHEMES, outsideLink } from '../../core/outside-link';
 
 /** The game's suggested number with a link to its video; the screen decides when it shows. */
 @Component({
@@ -25,7 +25,7 @@ export class SuggestionCard {
   protected readonly why = ' \u00a0why? ';
   protected readonly gap = '\u00a0';
   /** Only a web address leaves the app; any other link does nothing, like an empty one. */
-  protected readonly address = computed(() => webAddress(this.video()));
+  protected readonly address = computed(() => outsideLink(this.video(), WEB_SCHEMES));
 
   constructor() {
     addIcons({ arrowForward, logoYoutube });

@@ -24,4 +24,13 @@ describe('LinkOpener', () => {
     const { opener } = setup(true);
     await expect(opener.open('market://details?id=com.tolam.app')).resolves.toBe(false);
   });
+
+  it.each(['upi://pay?pa=cash@bank&am=5000', 'intent://scan/#Intent;end', 'javascript:alert(1)'])(
+    'never hands %s to the system',
+    async (link) => {
+      const { opener, plugin } = setup();
+      await expect(opener.open(link)).resolves.toBe(false);
+      expect(plugin.openUrl).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -2,22 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonText } from '@ionic/angular/ion-text';
+import { outsideLink } from '../../core/outside-link';
 import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { AppInfo } from '../../core/platform/app-info';
 import { LinkOpener } from '../../core/platform/link-opener';
 
-/** Addresses the store link may have: a web page or the store app's own scheme. */
-const OUTSIDE_SCHEMES: readonly string[] = ['http:', 'https:', 'market:'];
-
-/** Whether a link may be handed to the system; anything else (javascript:, file:, intent:) is not. */
-export function isOutsideLink(link: string): boolean {
-  try {
-    return OUTSIDE_SCHEMES.includes(new URL(link).protocol);
-  } catch {
-    return false;
-  }
-}
+const STORE_SCHEMES = ['https:', 'http:', 'market:'] as const;
 
 /** Blocks an app older than the server's minimum and sends the player to the store page. */
 @Component({
@@ -45,7 +36,8 @@ export class AppupdatePage {
     }
     if (!packageName) return;
     const link = textOf(this.shared.playstore()) + packageName;
-    if (!isOutsideLink(link)) {
+    // A store page: a web address or the store app's own scheme.
+    if (!outsideLink(link, STORE_SCHEMES)) {
       console.warn('Store link not opened: it is no web or store address');
       return;
     }

@@ -64,4 +64,50 @@ describe('LocksereenPage', () => {
     await failing.unlock(['4', '8', '2', '1']);
     expect(failing.fakes.nav.navigateRoot).toHaveBeenCalledWith('/tabs/home');
   });
+
+  describe('wrong MPINs in a row', () => {
+    it('signs out on the fifth, counting across restarts; empty boxes and failed reads do not count', async () => {
+      const { fakes, unlock } = await open('4821');
+      fakes.store.values.set('mpinfails', 3);
+      await unlock(['', '', '', '']);
+      fakes.store.failReads = true;
+      await unlock(['1', '1', '1', '1']);
+      fakes.store.failReads = false;
+      expect(fakes.store.values.get('mpinfails')).toBe(3);
+
+      await unlock(['1', '1', '1', '1']);
+      expect(fakes.store.values.get('mpinfails')).toBe(4);
+      expect(fakes.loading.alertstart).toHaveBeenLastCalledWith('invalid Mpin');
+      expect(fakes.shared.logout).not.toHaveBeenCalled();
+
+      await unlock(['1', '1', '1', '2']);
+      expect(fakes.shared.logout).toHaveBeenCalledOnce();
+      expect(fakes.log.slice(-2)).toEqual([
+        'logout',
+        'alertstart Too many wrong MPINs. Please sign in again.',
+      ]);
+      expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('the right MPIN resets the count', async () => {
+      const { fakes, unlock } = await open('4821');
+      fakes.store.values.set('mpinfails', 4);
+      await unlock(['4', '8', '2', '1']);
+      expect(fakes.store.values.get('mpinfails')).toBe(0);
+      expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/tabs/home');
+    });
+
+    it('a second tap while the first is checked counts once', async () => {
+      const { fakes, root, unlock } = await open('4821');
+      let answer: (mpin: string) => void = () => undefined;
+      fakes.store.get.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+      await unlock(['1', '1', '1', '1']);
+      buttonNamed(root, 'Unlock').click();
+      await settle();
+      answer('4821');
+      await settle();
+      expect(fakes.store.values.get('mpinfails')).toBe(1);
+      expect(fakes.loading.alertstart).toHaveBeenCalledOnce();
+    });
+  });
 });

@@ -7,7 +7,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceStore } from '../../core/device-store';
 import { NoticeService } from '../../core/notice.service';
 import { MessageBox } from '../../core/platform/message-box';
+import { SharedState } from '../../core/shared-state';
 import { CodeEntryComponent, codeForm, codeOf } from '../code-entry/code-entry.component';
+
+/**
+ * Wrong MPINs in a row that end the sign-in. Four characters are few enough to guess: past
+ * this many the player must prove the number again with a one-time code.
+ */
+export const MPIN_TRIES = 5;
 
 /** Asks for the MPIN stored on this device before the tabs show. */
 @Component({
@@ -22,10 +29,13 @@ export class LocksereenPage {
   private readonly store = inject(DeviceStore);
   private readonly messageBox = inject(MessageBox);
   private readonly nav = inject(NavController);
+  private readonly shared = inject(SharedState);
 
   protected readonly formData = codeForm();
   /** The code typed, taken when "Unlock" is pressed. */
   private pin = '';
+  /** A check is under way: a second tap would count the same wrong MPIN twice. */
+  private checking = false;
 
   protected async unlockWithPin(): Promise<void> {
     this.pin = codeOf(this.formData);
@@ -33,15 +43,41 @@ export class LocksereenPage {
       this.messageBox.show('Invalid PIN');
       return;
     }
-    const pin = this.pin;
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await this.check(this.pin);
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async check(pin: string): Promise<void> {
     let stored: string | undefined;
     try {
       stored = await this.store.get('mpin');
     } catch {
-      // An unreadable store shows nothing; "Unlock" can be pressed again.
+      // An unreadable store shows nothing and counts nothing; "Unlock" can be pressed again.
       return;
     }
-    if (stored === pin) this.nav.navigateRoot('/tabs/home').catch(() => undefined);
-    else void this.alert.alertstart('invalid Mpin');
+    // An unreadable count starts again from none rather than locking the player out.
+    const fails = await this.store.get('mpinfails').then(
+      (count) => (typeof count === 'number' && count > 0 ? count : 0),
+      () => 0,
+    );
+    if (stored === pin) {
+      if (fails > 0) this.store.set('mpinfails', 0).catch(() => undefined);
+      this.nav.navigateRoot('/tabs/home').catch(() => undefined);
+      return;
+    }
+    if (fails + 1 >= MPIN_TRIES) {
+      // `logout` clears the count with the rest of the store.
+      this.shared.logout();
+      void this.alert.alertstart('Too many wrong MPINs. Please sign in again.');
+      return;
+    }
+    // Written before the alert shows, so that closing the app on it does not undo the count.
+    await this.store.set('mpinfails', fails + 1).catch(() => undefined);
+    void this.alert.alertstart('invalid Mpin');
   }
 }

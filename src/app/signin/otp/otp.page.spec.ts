@@ -48,9 +48,9 @@ describe('OtpPage', () => {
   it('signs in, fetches the profile without waiting for the MPIN read, then opens the splash', async () => {
     const { fakes, verify } = await open();
     let answerRead: (mpin: string) => void = () => undefined;
-    fakes.store.get.mockImplementationOnce(() => {
-      fakes.log.push('store.get mpin');
-      return new Promise((done) => (answerRead = done));
+    fakes.store.get.mockImplementation((key: string) => {
+      fakes.log.push(`store.get ${key}`);
+      return key === 'mpin' ? new Promise((done) => (answerRead = done)) : Promise.resolve();
     });
     fakes.reply({ success: 1, message: 'OTP verified successfully.', data: RECORD });
     await verify('7391');
@@ -62,12 +62,13 @@ describe('OtpPage', () => {
       },
     ]);
     expect(fakes.shared.login).toHaveBeenCalledWith(RECORD);
-    expect(fakes.log.slice(-5)).toEqual([
+    expect(fakes.log.slice(-6)).toEqual([
       'Posthttptoken verifyMobile',
       'loadhide',
+      'store.get userdata',
       'login',
-      'store.get mpin',
       'getprofile',
+      'store.get mpin',
     ]);
 
     answerRead('4821');
@@ -87,6 +88,37 @@ describe('OtpPage', () => {
     fakes.reply({ success: 1, data: RECORD });
     await verify();
     expect(fakes.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/mpin');
+  });
+
+  it.each([
+    ['another number', '9000000001', '/mpin', ''],
+    ['the same number', '9123456780', '/splash', '4821'],
+    ['a stored record without a number', undefined, '/splash', '4821'],
+  ])(
+    'with an MPIN set after a sign-in of %s, opens %s',
+    async (_, storedMobile, route, mpinAfter) => {
+      const { fakes, verify } = await open();
+      fakes.store.values.set('userdata', {
+        access_token: 'old',
+        user: { data: [{ mobile: storedMobile }] },
+      });
+      fakes.store.values.set('mpin', '4821');
+      fakes.store.values.set('mpinfails', 2);
+      fakes.reply({ success: 1, data: { ...RECORD, user: { data: [{ mobile: '9123456780' }] } } });
+      await verify();
+      expect(fakes.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(route);
+      expect(fakes.store.values.get('mpin')).toBe(mpinAfter);
+      expect(fakes.store.values.get('mpinfails')).toBe(mpinAfter ? 2 : 0);
+    },
+  );
+
+  it('keeps the stored MPIN when the new record carries no number', async () => {
+    const { fakes, verify } = await open();
+    fakes.store.values.set('userdata', { user: { data: [{ mobile: '9000000001' }] } });
+    fakes.store.values.set('mpin', '4821');
+    fakes.reply({ success: 1, data: RECORD });
+    await verify();
+    expect(fakes.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/splash');
   });
 
   it.each<ApiResponse>([

@@ -9,7 +9,7 @@ import { isCode, messageOf } from '../../core/api-response';
 import { DeviceStore } from '../../core/device-store';
 import { NoticeService } from '../../core/notice.service';
 import { inFlight } from '../../core/in-flight';
-import { LoginRecord } from '../../core/records';
+import { LoginRecord, signInUserOf, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { CodeEntryComponent, codeForm, codeOf } from '../code-entry/code-entry.component';
 import { resendBody, validity } from '../signin-forms';
@@ -61,8 +61,11 @@ export class OtpPage {
       void this.loading.alertstart(messageOf(reply));
       return;
     }
-    this.shared.login(reply.data as LoginRecord);
-    const storedMpin = this.store.get('mpin');
+    const record = reply.data as LoginRecord;
+    // Read before `login` writes the new record: the store runs its operations in order.
+    const previous = this.store.get('userdata');
+    this.shared.login(record);
+    const storedMpin = this.keptMpin(previous, record);
     // `login` has already handed the new token to the API client.
     void this.shared.getprofile();
     // The MPIN only picks the road: it is not shown, logged or sent.
@@ -71,6 +74,25 @@ export class OtpPage {
       () => false,
     );
     this.nav.navigateRoot(hasMpin ? '/splash' : '/mpin').catch(() => undefined);
+  }
+
+  /**
+   * The stored MPIN, unless the number now signed in is not the one it was set for: another
+   * player on this device creates an MPIN of their own. Where either number is unknown the
+   * stored MPIN stays.
+   */
+  private async keptMpin(
+    previous: Promise<LoginRecord | undefined>,
+    record: LoginRecord,
+  ): Promise<string | undefined> {
+    const before = textOf(signInUserOf(await previous.catch(() => undefined))?.mobile);
+    const now = textOf(signInUserOf(record)?.mobile);
+    if (before !== '' && now !== '' && before !== now) {
+      this.store.set('mpin', '').catch(() => undefined);
+      this.store.set('mpinfails', 0).catch(() => undefined);
+      return undefined;
+    }
+    return this.store.get('mpin');
   }
 
   private async resend(): Promise<void> {
