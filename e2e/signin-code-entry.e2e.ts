@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { coldStartSignedIn, expectShown } from './support/shell';
+import { coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
 import { boxValues, codeBoxes } from './support/signin';
 
 test('the code boxes pass the focus on: forward on any key, back on Backspace, kept at the ends', async ({
@@ -30,7 +30,7 @@ test('the code boxes pass the focus on: forward on any key, back on Backspace, k
 
   // A key that types nothing moves forward too; a full box keeps its character.
   await create.nth(1).click();
-  await page.keyboard.press('Shift');
+  await page.keyboard.press('End');
   await expect(create.nth(2)).toBeFocused();
   await page.keyboard.press('9');
   await expect(create.nth(3)).toBeFocused();
@@ -57,4 +57,46 @@ test('the code boxes pass the focus on: forward on any key, back on Backspace, k
   await page.keyboard.type('6789');
   await expect(confirm.nth(3)).toBeFocused();
   expect(await boxValues(page, 'app-mpin', 1)).toEqual(['6', '7', '8', '9']);
+});
+
+test('a keyboard moves through the boxes with Tab and Shift+Tab, and alone creates an MPIN', async ({
+  page,
+  standIn,
+}) => {
+  await coldStartSignedIn(page, standIn);
+  await expectShown(page, '/mpin', 'MpinPage');
+  const create = codeBoxes(page, 'app-mpin', 0);
+  const confirm = codeBoxes(page, 'app-mpin', 1);
+  await expect(create.nth(0)).toBeFocused();
+
+  // Tab's own move is the only one: its release, Shift's and the arrows' move nothing more.
+  await page.keyboard.press('Tab');
+  await expect(create.nth(1)).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(create.nth(0)).toBeFocused();
+  for (const key of ['ArrowRight', 'ArrowDown', 'Control', 'Alt', 'CapsLock', 'Meta']) {
+    await page.keyboard.press(key);
+    await expect(create.nth(0)).toBeFocused();
+  }
+
+  await page.keyboard.type('4821');
+  await expect(create.nth(3)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(confirm.nth(0)).toBeFocused();
+  await page.keyboard.type('4821');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Create Mpin' })).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  // The alert stands over the home tab, whose entry overlay opens with it and takes the focus
+  // while it shows; once it has closed, the alert holds the focus, so Enter closes it.
+  const alert = page.getByRole('alertdialog').filter({ hasText: 'Pin Created Successfully' });
+  await expect(alert).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveCount(0);
+  await expectShown(page, '/tabs/home', 'HomePage');
+  expect((await storedOnDevice(page))['mpin']).toBe('4821');
 });
