@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
-import { boxValues, codeBoxes } from './support/signin';
+import { boxValues, codeBoxes, nextCode, startAtLogin } from './support/signin';
 
 test('the code boxes pass the focus on: forward on any key, back on Backspace, kept at the ends', async ({
   page,
@@ -100,3 +100,30 @@ test('a keyboard moves through the boxes with Tab and Shift+Tab, and alone creat
   await expectShown(page, '/tabs/home', 'HomePage');
   expect((await storedOnDevice(page))['mpin']).toBe('4821');
 });
+
+for (const [reply, delayMs] of [
+  ['fast', 0],
+  ['slow', 1500],
+] as const) {
+  test(`after a ${reply} reply to "Log In" the code screen's first box holds the focus`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.control('players', { players: [{ name: 'Ravi Das', mobile: '9876501234' }] });
+    await page.clock.install();
+    await startAtLogin(page);
+    if (delayMs > 0) await standIn.control('fault', { path: 'login', kind: 'slow', delayMs });
+    await nextCode(standIn, '3141');
+    const login = page.locator('app-login');
+    await login.getByLabel('Mobile Number').fill('9876501234');
+    await login.getByRole('button', { name: 'Log In' }).click();
+    await expectShown(page, '/otp', 'OtpPage');
+    // Past the loading overlay's longest life, whenever it opened and closed.
+    await page.clock.fastForward(2500);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(codeBoxes(page, 'app-otp').first()).toBeFocused();
+    // The player types straight on, without a tap.
+    await page.keyboard.type('3141');
+    expect(await boxValues(page, 'app-otp')).toEqual(['3', '1', '4', '1']);
+  });
+}
