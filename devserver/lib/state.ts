@@ -116,6 +116,8 @@ export class State {
   readonly secrets: Secrets = { tokens: [], otps: [], passwords: [], pushTokens: [] };
   readonly requests: RecordedRequest[] = [];
   readonly faults: Fault[] = [];
+  /** When the stand-in started: the demo's closing times count from it. */
+  readonly startedAt = new Date();
   /** The code the next issued one-time code will be, set through the controls. */
   nextOtp: string | null = null;
 
