@@ -59,16 +59,43 @@ test('the code boxes pass the focus on: forward on any key, back on Backspace, k
   expect(await boxValues(page, 'app-mpin', 1)).toEqual(['6', '7', '8', '9']);
 });
 
-test('a keyboard moves through the boxes with Tab and Shift+Tab, and alone creates an MPIN', async ({
+test('a keyboard alone signs in, creates an MPIN and unlocks; Tab and the arrows move only once', async ({
   page,
   standIn,
 }) => {
-  await coldStartSignedIn(page, standIn);
+  await standIn.control('players', { players: [{ name: 'Ravi Das', mobile: '9876501234' }] });
+  await page.clock.install();
+  await startAtLogin(page);
+  const login = page.locator('app-login');
+  await page.keyboard.press('Tab');
+  await expect(login.getByLabel('Mobile Number')).toBeFocused();
+  await page.keyboard.type('9876501234');
+  // A button skipped by Tab while still disabled would not be a keyboard fault.
+  await expect(login.getByRole('button', { name: 'Log In' })).toBeEnabled();
+  await page.keyboard.press('Tab');
+  await expect(login.getByRole('button', { name: 'Log In' })).toBeFocused();
+  await nextCode(standIn, '3141');
+  await page.keyboard.press('Enter');
+
+  await expectShown(page, '/otp', 'OtpPage');
+  // Past the loading overlay's longest life, whenever it opened and closed.
+  await page.clock.fastForward(2500);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(codeBoxes(page, 'app-otp').first()).toBeFocused();
+  await page.keyboard.type('3141');
+  await expect(page.getByRole('button', { name: 'Verify' })).toBeEnabled();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Resend Code' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Verify' })).toBeFocused();
+  await page.keyboard.press('Enter');
+
   await expectShown(page, '/mpin', 'MpinPage');
+  await page.clock.fastForward(2500);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const create = codeBoxes(page, 'app-mpin', 0);
   const confirm = codeBoxes(page, 'app-mpin', 1);
   await expect(create.nth(0)).toBeFocused();
-
   // Tab's own move is the only one: its release, Shift's and the arrows' move nothing more.
   await page.keyboard.press('Tab');
   await expect(create.nth(1)).toBeFocused();
@@ -78,27 +105,38 @@ test('a keyboard moves through the boxes with Tab and Shift+Tab, and alone creat
     await page.keyboard.press(key);
     await expect(create.nth(0)).toBeFocused();
   }
-
   await page.keyboard.type('4821');
   await expect(create.nth(3)).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(confirm.nth(0)).toBeFocused();
   await page.keyboard.type('4821');
+  await expect(page.getByRole('button', { name: 'Create Mpin' })).toBeEnabled();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Create Mpin' })).toBeFocused();
   await page.keyboard.press('Enter');
 
   // The alert stands over the home tab, whose entry overlay opens with it and takes the focus
-  // while it shows; once it has closed, the alert holds the focus, so Enter closes it.
+  // while it shows; once that has closed, the alert holds the focus, so Enter closes it.
   const alert = page.getByRole('alertdialog').filter({ hasText: 'Pin Created Successfully' });
   await expect(alert).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(1);
+  await page.clock.fastForward(2500);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
   await expectShown(page, '/tabs/home', 'HomePage');
   expect((await storedOnDevice(page))['mpin']).toBe('4821');
+
+  // The next start asks for the MPIN.
+  await page.goto('/');
+  await expectShown(page, '/locksereen', 'LocksereenPage');
+  await expect(codeBoxes(page, 'app-locksereen').first()).toBeFocused();
+  await page.keyboard.type('4821');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Unlock' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expectShown(page, '/tabs/home', 'HomePage');
 });
 
 for (const [reply, delayMs] of [
