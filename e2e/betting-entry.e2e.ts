@@ -88,7 +88,7 @@ test.describe('bet entry', () => {
     await startBetting(page, standIn, { now: MARCH_5 });
     const bets = await openBetScreen(page, 'game-milanday-open');
     await fillRow(page, bets, 0, '5', '50');
-    await bets.getByRole('button', { name: '+' }).click();
+    await bets.getByRole('button', { name: 'Add', exact: true }).click();
     await fillRow(page, bets, 1, '7', '5');
     await expect(totalField(bets)).toHaveValue('55');
     await submitButton(bets).click();
@@ -110,7 +110,7 @@ test.describe('bet entry', () => {
     await expect(totalField(bets)).toHaveValue('0');
     await expect(submitButton(bets)).toBeDisabled();
 
-    const minus = bets.getByRole('button', { name: '-' });
+    const minus = bets.getByRole('button', { name: 'Remove', exact: true });
     await minus.click();
     await expect(rows(bets)).toHaveCount(0);
     await expect(submitButton(bets)).toBeEnabled();
@@ -118,9 +118,9 @@ test.describe('bet entry', () => {
     await minus.click();
     await expect(rows(bets)).toHaveCount(0);
 
-    await bets.getByRole('button', { name: '+' }).click();
+    await bets.getByRole('button', { name: 'Add', exact: true }).click();
     await fillRow(page, bets, 0, '34', '9');
-    await bets.getByRole('button', { name: '+' }).click();
+    await bets.getByRole('button', { name: 'Add', exact: true }).click();
     await fillRow(page, bets, 1, '35', '9.5');
     await submitButton(bets).click();
     // Only the two short rows spoke: the tap on no rows showed nothing.
@@ -138,7 +138,7 @@ test.describe('bet entry', () => {
   test('takes 40 rows and refuses a 41st with the limit alert', async ({ page, standIn }) => {
     await startBetting(page, standIn);
     const bets = await openBetScreen(page, 'game-rajdhani-total');
-    const plus = bets.getByRole('button', { name: '+' });
+    const plus = bets.getByRole('button', { name: 'Add', exact: true });
     for (let shown = 1; shown < 40; shown++) await plus.click();
     await expect(rows(bets)).toHaveCount(40);
     expect(await alertTexts(page)).toEqual([]);
@@ -148,7 +148,7 @@ test.describe('bet entry', () => {
     await expect(rows(bets)).toHaveCount(40);
     await closeAlerts(page);
 
-    await bets.getByRole('button', { name: '-' }).click();
+    await bets.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(rows(bets)).toHaveCount(39);
     await plus.click();
     await expect(rows(bets)).toHaveCount(40);
@@ -176,10 +176,10 @@ test.describe('bet entry', () => {
       await pointsInput(bets, 0).fill('10');
       await expect(submitButton(bets)).toBeEnabled();
 
-      await bets.getByRole('button', { name: '+' }).click();
+      await bets.getByRole('button', { name: 'Add', exact: true }).click();
       await expect(submitButton(bets)).toBeDisabled();
       expect(await pointsInput(bets, 1).getAttribute('placeholder')).toBeFalsy();
-      await bets.getByRole('button', { name: '-' }).click();
+      await bets.getByRole('button', { name: 'Remove', exact: true }).click();
       await expect(submitButton(bets)).toBeEnabled();
       await pointsInput(bets, 0).clear();
       await expect(submitButton(bets)).toBeDisabled();
@@ -260,7 +260,7 @@ test.describe('bet entry', () => {
     );
 
     const prefixed = await openBetScreen(page, 'game-milannight-closetotal');
-    await prefixed.getByRole('button', { name: '+' }).click();
+    await prefixed.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(rows(prefixed)).toHaveCount(2);
     await expect
       .poll(() =>
@@ -335,7 +335,7 @@ test.describe('bet entry', () => {
     await startBetting(page, standIn, { now: MARCH_5 });
     const bets = await openBetScreen(page, 'game-kalyannight-close');
     await fillRow(page, bets, 0, '3', '10');
-    await bets.getByRole('button', { name: '+' }).click();
+    await bets.getByRole('button', { name: 'Add', exact: true }).click();
     await fillRow(page, bets, 1, '7', '20');
 
     await standIn.control('fault', { path: 'submit_all_games', kind: 'drop' });

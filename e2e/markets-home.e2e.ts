@@ -118,7 +118,7 @@ test('a full dashboard: contacts, points, referral id, results and closing times
   );
 
   // Tapping a value copies the value alone; the referral line copies the id alone.
-  await home.getByRole('button', { name: '9876543211' }).click();
+  await home.getByRole('button', { name: 'Copy PhonePe 9876543211', exact: true }).click();
   await expect(page.locator('ion-toast')).toHaveCount(1);
   expect(await exactText(page.locator('ion-toast .toast-message').last())).toBe(
     '9876543211 copied to Clipboard',

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { coldStartSignedIn, expectShown } from './support/shell';
-import { boxValues, codeBoxes } from './support/signin';
+import { coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
+import { boxValues, codeBoxes, nextCode, startAtLogin } from './support/signin';
 
 test('the code boxes pass the focus on: forward on any key, back on Backspace, kept at the ends', async ({
   page,
@@ -30,7 +30,7 @@ test('the code boxes pass the focus on: forward on any key, back on Backspace, k
 
   // A key that types nothing moves forward too; a full box keeps its character.
   await create.nth(1).click();
-  await page.keyboard.press('Shift');
+  await page.keyboard.press('End');
   await expect(create.nth(2)).toBeFocused();
   await page.keyboard.press('9');
   await expect(create.nth(3)).toBeFocused();
@@ -58,3 +58,110 @@ test('the code boxes pass the focus on: forward on any key, back on Backspace, k
   await expect(confirm.nth(3)).toBeFocused();
   expect(await boxValues(page, 'app-mpin', 1)).toEqual(['6', '7', '8', '9']);
 });
+
+test('a keyboard alone signs in, creates an MPIN and unlocks; Tab and the arrows move only once', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control('players', { players: [{ name: 'Ravi Das', mobile: '9876501234' }] });
+  await page.clock.install();
+  await startAtLogin(page);
+  const login = page.locator('app-login');
+  await page.keyboard.press('Tab');
+  await expect(login.getByLabel('Mobile Number')).toBeFocused();
+  await page.keyboard.type('9876501234');
+  // A button skipped by Tab while still disabled would not be a keyboard fault.
+  await expect(login.getByRole('button', { name: 'Log In' })).toBeEnabled();
+  await page.keyboard.press('Tab');
+  await expect(login.getByRole('button', { name: 'Log In' })).toBeFocused();
+  await nextCode(standIn, '3141');
+  await page.keyboard.press('Enter');
+
+  await expectShown(page, '/otp', 'OtpPage');
+  // Past the loading overlay's longest life, whenever it opened and closed.
+  await page.clock.fastForward(2500);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(codeBoxes(page, 'app-otp').first()).toBeFocused();
+  await page.keyboard.type('3141');
+  await expect(page.getByRole('button', { name: 'Verify' })).toBeEnabled();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Resend Code' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Verify' })).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  await expectShown(page, '/mpin', 'MpinPage');
+  await page.clock.fastForward(2500);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const create = codeBoxes(page, 'app-mpin', 0);
+  const confirm = codeBoxes(page, 'app-mpin', 1);
+  await expect(create.nth(0)).toBeFocused();
+  // Tab's own move is the only one: its release, Shift's and the arrows' move nothing more.
+  await page.keyboard.press('Tab');
+  await expect(create.nth(1)).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(create.nth(0)).toBeFocused();
+  for (const key of ['ArrowRight', 'ArrowDown', 'Control', 'Alt', 'CapsLock', 'Meta']) {
+    await page.keyboard.press(key);
+    await expect(create.nth(0)).toBeFocused();
+  }
+  await page.keyboard.type('4821');
+  await expect(create.nth(3)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(confirm.nth(0)).toBeFocused();
+  await page.keyboard.type('4821');
+  await expect(page.getByRole('button', { name: 'Create Mpin' })).toBeEnabled();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Create Mpin' })).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  // The alert stands over the home tab, whose entry overlay opens with it and takes the focus
+  // while it shows; once that has closed, the alert holds the focus, so Enter closes it.
+  const alert = page.getByRole('alertdialog').filter({ hasText: 'Pin Created Successfully' });
+  await expect(alert).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await page.clock.fastForward(2500);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveCount(0);
+  await expectShown(page, '/tabs/home', 'HomePage');
+  expect((await storedOnDevice(page))['mpin']).toBe('4821');
+
+  // The next start asks for the MPIN.
+  await page.goto('/');
+  await expectShown(page, '/locksereen', 'LocksereenPage');
+  await expect(codeBoxes(page, 'app-locksereen').first()).toBeFocused();
+  await page.keyboard.type('4821');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Unlock' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expectShown(page, '/tabs/home', 'HomePage');
+});
+
+for (const [reply, delayMs] of [
+  ['fast', 0],
+  ['slow', 1500],
+] as const) {
+  test(`after a ${reply} reply to "Log In" the code screen's first box holds the focus`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.control('players', { players: [{ name: 'Ravi Das', mobile: '9876501234' }] });
+    await page.clock.install();
+    await startAtLogin(page);
+    if (delayMs > 0) await standIn.control('fault', { path: 'login', kind: 'slow', delayMs });
+    await nextCode(standIn, '3141');
+    const login = page.locator('app-login');
+    await login.getByLabel('Mobile Number').fill('9876501234');
+    await login.getByRole('button', { name: 'Log In' }).click();
+    await expectShown(page, '/otp', 'OtpPage');
+    // Past the loading overlay's longest life, whenever it opened and closed.
+    await page.clock.fastForward(2500);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(codeBoxes(page, 'app-otp').first()).toBeFocused();
+    // The player types straight on, without a tap.
+    await page.keyboard.type('3141');
+    expect(await boxValues(page, 'app-otp')).toEqual(['3', '1', '4', '1']);
+  });
+}

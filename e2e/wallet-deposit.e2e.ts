@@ -69,9 +69,14 @@ test.describe('wallet', () => {
     await expect(cards(page).nth(0).locator('ion-badge')).toHaveAttribute('color', 'danger');
     await expect(cards(page).nth(1).locator('ion-badge')).toHaveAttribute('color', 'success');
     await expect(cards(page).nth(2).locator('ion-badge')).toHaveCount(0);
-    await expect(cards(page).nth(0).locator('ion-img')).toHaveCount(1);
-    await expect(cards(page).nth(1).locator('ion-img')).toHaveCount(0);
-    await expect(cards(page).nth(2).locator('ion-img')).toHaveCount(1);
+    await expect(cards(page).nth(0).getByRole('img', { name: 'Payment picture' })).toHaveCount(1);
+    // Loaded as it scrolls into view: a long list fetches no picture nobody sees.
+    await expect(cards(page).nth(0).getByRole('img', { name: 'Payment picture' })).toHaveAttribute(
+      'loading',
+      'lazy',
+    );
+    await expect(cards(page).nth(1).getByRole('img', { name: 'Payment picture' })).toHaveCount(0);
+    await expect(cards(page).nth(2).getByRole('img', { name: 'Payment picture' })).toHaveCount(1);
     expect(await texts(cards(page).locator('.date'))).toEqual([
       'Mar 05,2026 06:30 PM',
       'Feb 11,2026 09:05 AM',

@@ -374,7 +374,8 @@ export interface BetScreen {
 }
 
 async function rowButton(page: Page, sign: '+' | '-'): Promise<Locator | undefined> {
-  const byName = button(page, sign);
+  // Named by the label beside it, or by the sign alone.
+  const byName = button(page, sign === '+' ? 'Add' : 'Remove').or(button(page, sign));
   if (await byName.count()) return byName.first();
   const icon = sign === '+' ? 'add' : 'remove';
   const byIcon = shownPage(page).locator(`ion-button:has(ion-icon[name^="${icon}"])`);

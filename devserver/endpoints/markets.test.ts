@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { start } from '../test/support.ts';
+import { demoSchedule } from './markets.ts';
 
 async function signedIn() {
   const s = await start();
@@ -184,5 +185,61 @@ describe('gameChartData', () => {
     expect((await s.get('gameChartData/74?page=1')).data).toEqual([...weeks, ...weeks]);
     expect((await s.get('gameChartData/74?page=2')).data).toEqual(weeks);
     expect((await s.get('gameChartData/74?page=3')).success).toBe(2);
+  });
+});
+
+describe('demo closing times', () => {
+  // start, Milan Day Open and Close, the earliest and latest of the other draws
+  const table: [string, Date, string, string, string, string][] = [
+    ['in the morning', new Date(2026, 2, 5, 9, 30), '08:30:00', '09:40:00', '10:50:00', '16:10:00'],
+    [
+      'late in the evening',
+      new Date(2026, 2, 5, 23, 45),
+      '22:45:00',
+      '23:55:00',
+      '23:59:59',
+      '23:59:59',
+    ],
+    [
+      'just after midnight',
+      new Date(2026, 2, 5, 0, 20),
+      '00:00:00',
+      '00:30:00',
+      '01:40:00',
+      '07:00:00',
+    ],
+  ];
+
+  it.each(table)('count from a start %s', (_, start, open, close, earliest, latest) => {
+    const schedule = demoSchedule(start);
+    expect(schedule['milanday']).toEqual([open, close]);
+    const others = Object.entries(schedule)
+      .filter(([stem]) => stem !== 'milanday')
+      .flatMap(([, times]) => times)
+      .sort();
+    expect(others).toHaveLength(22);
+    expect([others[0], others.at(-1)]).toEqual([earliest, latest]);
+  });
+
+  it('are what a demo start serves; a start for tests keeps the fixed day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 2, 5, 21, 10, 30));
+      const closingOf = async (s: Awaited<ReturnType<typeof start>>, mobile: string) => {
+        const { token } = (await s.control('login', { mobile })).json;
+        const games = (await s.get('games', token)).data.data as {
+          id: number;
+          close_time: string;
+        }[];
+        return [1, 2, 5].map((id) => games.find((g) => g.id === id)?.close_time);
+      };
+      const demo = await start({ demo: true });
+      expect(await closingOf(demo, '9876500001')).toEqual(['20:10:30', '21:20:30', '22:30:30']);
+      const plain = await start();
+      await plain.control('players', { players: [{ mobile: '9123456781' }] });
+      expect(await closingOf(plain, '9123456781')).toEqual(['10:15:00', '12:15:00', '21:00:00']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -12,8 +12,10 @@ export const KINDS: Readonly<Record<BetKind, { label: string; draw: 'open' | 'cl
   closetotal: { label: 'Close Panna', draw: 'close' },
 };
 
-/** Closing times of each market's Open and Close draws, spread over the day. */
-const SCHEDULE: Readonly<Record<string, readonly [string, string]>> = {
+type Schedule = Readonly<Record<string, readonly [string, string]>>;
+
+/** Closing times of each market's Open and Close draws, spread over the day (tests build on it). */
+const SCHEDULE: Schedule = {
   milanday: ['10:15:00', '12:15:00'],
   milannight: ['21:00:00', '23:00:00'],
   rajdhani: ['15:05:00', '17:05:00'],
@@ -27,6 +29,39 @@ const SCHEDULE: Readonly<Record<string, readonly [string, string]>> = {
   bombayday: ['13:00:00', '14:00:00'],
   bombaynight: ['20:45:00', '22:45:00'],
 };
+
+const MINUTE = 60_000;
+
+/** A clock time of `start`'s day, `minutes` away from it, kept inside that day. */
+function clockTime(start: Date, minutes: number): string {
+  const midnight = new Date(start);
+  midnight.setHours(0, 0, 0, 0);
+  const lastSecond = new Date(midnight);
+  lastSecond.setHours(23, 59, 59, 0);
+  const at = Math.min(
+    Math.max(start.getTime() + minutes * MINUTE, midnight.getTime()),
+    lastSecond.getTime(),
+  );
+  const time = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
+}
+
+/**
+ * The demo's closing times, counted from the stand-in's start so that bets can be placed at any
+ * hour: Milan Day's Open draw closed an hour ago and its Close draw closes in ten minutes; every
+ * other draw stays open for hours. A closing time is a clock time of the day, so none passes
+ * 23:59:59: late in the evening the draws all close at midnight.
+ */
+export function demoSchedule(start: Date): Schedule {
+  return Object.fromEntries(
+    MARKETS.map((market, k) => {
+      if (k === 0) return [market.stem, [clockTime(start, -60), clockTime(start, 10)]];
+      const open = 60 + k * 20;
+      return [market.stem, [clockTime(start, open), clockTime(start, open + 120)]];
+    }),
+  );
+}
 
 /** Draws without a result yet today: an empty list, or no member at all. */
 const UNDECLARED_EMPTY = ['kalyan_night_close', 'supreme_night_close', 'bombay_night_open'];
@@ -67,14 +102,14 @@ export function betNumber(random: () => number, kind: BetKind): string {
   return panna(random).result;
 }
 
-function makeGames(): GameRow[] {
+function makeGames(schedule: Schedule): GameRow[] {
   const random = seeded(60);
   return allGames().map(({ id, market, kind }) => ({
     id,
     name: `${market.name} ${KINDS[kind].label}`,
     market: market.name,
     type: KINDS[kind].label,
-    close_time: SCHEDULE[market.stem][KINDS[kind].draw === 'open' ? 0 : 1],
+    close_time: schedule[market.stem][KINDS[kind].draw === 'open' ? 0 : 1],
     suggest_number: betNumber(random, kind),
     link: `https://media.tolam.example/tips/game-${id}.mp4`,
   }));
@@ -159,7 +194,7 @@ export function marketData(state: State): MarketData {
   return state.area('markets', () => {
     const now = new Date();
     return {
-      games: makeGames(),
+      games: makeGames(state.options.demo ? demoSchedule(state.startedAt) : SCHEDULE),
       home: makeHome(now),
       rates: RATES,
       wins: makeWins(now),

@@ -125,6 +125,8 @@ export class State {
   /** Replies still to be held, by endpoint, and those held now (in arrival order). */
   readonly holds = new Map<string, number>();
   readonly held: HeldReply[] = [];
+  /** When the stand-in started: the demo's closing times count from it. */
+  readonly startedAt = new Date();
   /** The code the next issued one-time code will be, set through the controls. */
   nextOtp: string | null = null;
 

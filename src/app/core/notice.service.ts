@@ -1,7 +1,9 @@
+import { DOCUMENT } from '@angular/common';
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { whenLoadingDropsFocus } from './focus-return';
 
 interface OverlayControllers {
   readonly alert: AlertController;
@@ -37,6 +39,7 @@ interface LoadingEntry {
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
   private controllers: Promise<OverlayControllers> | undefined;
   /**
    * The loading overlays opened here, in call order, the top one last. Closes act on these
@@ -78,6 +81,13 @@ export class NoticeService {
         message,
         buttons: ['OK'],
       });
+      // A loading overlay that opens with the alert (a new screen's entry step) gives the focus
+      // back to the page when it closes; the alert, still open, takes it again so that a
+      // keyboard can answer it.
+      const stop = whenLoadingDropsFocus(this.document, () =>
+        alert.querySelector<HTMLElement>('.alert-button')?.focus(),
+      );
+      void alert.onDidDismiss().then(stop);
       await alert.present();
     } catch {
       // A notice that cannot be shown is not the caller's failure.

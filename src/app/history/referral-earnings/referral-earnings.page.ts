@@ -25,12 +25,14 @@ import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { rowsOf } from '../list-rows';
 import { EmptyListComponent, LeadOn } from '../empty-list/empty-list.component';
+import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
 
 /** The player's referral income, page by page. */
 @Component({
   selector: 'app-referral-earnings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KeyboardScrollDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

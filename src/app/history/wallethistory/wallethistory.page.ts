@@ -22,12 +22,14 @@ import { HistoryRowComponent } from '../history-row/history-row.component';
 import { rowsOf } from '../list-rows';
 import { walletLook } from '../list-statuses';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
+import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
 
 /** The movements of the player's wallet: the first page only. */
 @Component({
   selector: 'app-wallethistory',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KeyboardScrollDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

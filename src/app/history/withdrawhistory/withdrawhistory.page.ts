@@ -23,12 +23,14 @@ import { HistoryRowComponent } from '../history-row/history-row.component';
 import { rowsOf } from '../list-rows';
 import { withdrawLook } from '../list-statuses';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
+import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
 
 /** The player's withdrawal requests, page by page. */
 @Component({
   selector: 'app-withdrawhistory',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KeyboardScrollDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

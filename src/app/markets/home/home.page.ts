@@ -49,11 +49,14 @@ export class HomePage extends MarketBoardView implements OnInit, ViewWillEnter {
 
   protected readonly cards = HOME_CARDS;
   protected readonly name = computed(() => textOf(this.shared.signedInUser()?.name));
-  /** The contact lines: a label, a no-break space, and the value that a tap copies. */
+  /**
+   * The contact lines: a label, a no-break space, and the value that a tap copies. A screen
+   * reader hears what the button copies, the shown value included ("Copy PhonePe 9876543211").
+   */
   protected readonly contacts = computed(() => [
-    { label: 'PhonePe : \u00a0', value: this.shared.phone_pay() },
-    { label: 'Gpay : \u00a0', value: this.shared.googlepay() },
-    { label: 'Whatsapp : \u00a0', value: this.shared.whatsapp_number() },
+    { label: 'PhonePe : \u00a0', name: 'PhonePe', value: this.shared.phone_pay() },
+    { label: 'Gpay : \u00a0', name: 'Gpay', value: this.shared.googlepay() },
+    { label: 'Whatsapp : \u00a0', name: 'Whatsapp', value: this.shared.whatsapp_number() },
   ]);
 
   /** Creation step: the side menu comes on once the player reaches the dashboard. */

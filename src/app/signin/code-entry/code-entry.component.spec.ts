@@ -43,14 +43,32 @@ describe('four-box code entry', () => {
     ['otp3', 'Backspace', 'otp2'],
     ['otp4', 'Backspace', 'otp3'],
     ['otp2', '#', 'otp3'],
-    ['otp3', 'Shift', 'otp4'],
     ['otp2', 'Delete', 'otp3'],
+    // Android's soft keyboards report this on release.
+    ['otp2', 'Unidentified', 'otp3'],
   ];
   const index = (box: string) => Number(box.slice(3)) - 1;
 
   it.each(table)('releasing a key in %s (%s) passes the focus to %s', async (box, key, to) => {
     const { release } = await twoRows();
     expect(release(index(box), key)).toEqual([index(to)]);
+  });
+
+  it.each([
+    'Tab',
+    'Shift',
+    'Control',
+    'Alt',
+    'Meta',
+    'CapsLock',
+    'ArrowLeft',
+    'ArrowRight',
+    'ArrowUp',
+    'ArrowDown',
+  ])('releasing %s, a keyboard move or a modifier, moves nothing', async (key) => {
+    const { release } = await twoRows();
+    expect(release(1, key)).toEqual([]);
+    expect(release(5, key)).toEqual([]);
   });
 
   it('keeps the focus inside each of two rows on one screen', async () => {

@@ -1,12 +1,17 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   afterNextRender,
+  inject,
   input,
   viewChild,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
+import { whenLoadingDropsFocus } from '../../core/focus-return';
 
 /** The four boxes of a code, each bound to the key of the same name. */
 export type CodeForm = FormGroup<{
@@ -38,6 +43,24 @@ export interface FocusTarget {
 }
 
 /**
+ * Keys whose release moves nothing: a keyboard user's own moves (Tab, Shift+Tab, the arrows) and
+ * the modifiers held with them. Every other release moves the focus, "Unidentified" included:
+ * Android's soft keyboards report that on release, so a list of allowed keys would break them.
+ */
+const STILL_KEYS = new Set([
+  'Tab',
+  'Shift',
+  'Control',
+  'Alt',
+  'Meta',
+  'CapsLock',
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+]);
+
+/**
  * The four-box code entry. Releasing a key in a box passes the focus on: "Backspace" to the box
  * before, any other key to the box after; the first and fourth boxes keep it at their ends.
  * Two rows on one screen are independent: the focus never passes between them.
@@ -57,16 +80,34 @@ export class CodeEntryComponent {
    * boxes' autofocus mark for its first screen only, so the row asks for the focus itself.
    */
   readonly takeFocus = input(true);
+  /** The row's own label on a screen with two rows; it leads each box's name. */
+  readonly label = input('');
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly document = inject(DOCUMENT);
   private readonly firstBox = viewChild.required<IonInput>('otp1');
 
   constructor() {
     afterNextRender(() => {
       if (this.takeFocus()) void this.focusFirstBox();
     });
+    // An overlay that opened as the row came into view (the answer that led here) takes the
+    // focus and gives it back to the screen before; the row's first box takes it again.
+    const stop = whenLoadingDropsFocus(this.document, () => {
+      const onShownScreen = this.host.nativeElement.closest('.ion-page-hidden') === null;
+      if (this.takeFocus() && onShownScreen) void this.focusFirstBox();
+    });
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  /** "Digit 1 of 4", or "Create Mpin, digit 1 of 4" when the row has a label. */
+  protected boxName(box: number): string {
+    const label = this.label();
+    return label ? `${label}, digit ${box} of 4` : `Digit ${box} of 4`;
   }
 
   protected moveFocus(forward: FocusTarget, back: FocusTarget, event: KeyboardEvent): void {
+    if (STILL_KEYS.has(event.key)) return;
     const target = event.key === 'Backspace' ? back : forward;
     target.setFocus().catch(() => undefined);
   }

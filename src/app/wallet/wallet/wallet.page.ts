@@ -9,7 +9,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonImg } from '@ionic/angular/ion-img';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -26,6 +25,7 @@ import { wallet } from 'ionicons/icons';
 import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { depositView } from './deposit-view';
+import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
 
 /** The wallet: balance, the road to a deposit, and the player's deposit requests page by page. */
 @Component({
@@ -34,6 +34,7 @@ import { depositView } from './deposit-view';
   styleUrl: './wallet.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KeyboardScrollDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -47,7 +48,6 @@ import { depositView } from './deposit-view';
     IonGrid,
     IonRow,
     IonCol,
-    IonImg,
     IonBadge,
     IonSpinner,
     IonRefresher,

@@ -1,0 +1,218 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { seedLists, topPage } from './support/account';
+import { axeFindings, blocking, type Finding } from './support/axe';
+import { openEveryDraw } from './support/betting';
+import { marketCard } from './support/markets';
+import {
+  PLAYER,
+  expectShown,
+  issueSignIn,
+  openByApp,
+  openSideMenu,
+  tabButton,
+} from './support/shell';
+import { codeBoxes, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
+
+const MPIN = '5937';
+test.use({ secrets: [MPIN] });
+
+/** Waits until no loading overlay is left on screen (each closes by its answer or its bound). */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/**
+ * Waits until no page transition or overlay animation is under way (spinners spin forever): a
+ * screen caught half faded in reads as faint text.
+ */
+async function still(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const outlets = Array.from(document.querySelectorAll('ion-router-outlet'));
+        const shownPages = (outlet: Element) =>
+          Array.from(outlet.children).filter(
+            (child) =>
+              child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+          ).length;
+        const animating = document
+          .getAnimations()
+          .filter(
+            (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+          ).length;
+        const entering = document.querySelectorAll('.ion-page-invisible').length;
+        return animating + entering + outlets.filter((o) => shownPages(o) > 1).length;
+      }),
+    )
+    .toBe(0);
+}
+
+/** Opens a screen as the app's own code would and waits for it to be shown and settled. */
+async function reach(page: Page, path: string, screen: string, how: 'push' | 'root' = 'push') {
+  await openByApp(page, how, path);
+  await expectShown(page, path, screen);
+  await expect(topPage(page)).toBeVisible();
+  await settled(page);
+}
+
+test('every screen a player reaches has no serious or critical accessibility fault', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(240_000);
+  const findings: Finding[] = [];
+  const check = async (screen: string, shown: Locator = topPage(page)) => {
+    await expect(shown).toBeVisible();
+    await still(page);
+    findings.push(...(await axeFindings(page, screen)));
+  };
+
+  await issueSignIn(standIn);
+  await openEveryDraw(standIn);
+  // Lists long enough to scroll on a phone.
+  const twelve = <T>(row: (n: number) => T): T[] => Array.from({ length: 12 }, (_, n) => row(n));
+  await seedLists(standIn, {
+    payments: twelve((n) => ({
+      id: 20 - n,
+      amount: 100 + n,
+      reference_number: `00451234567${n % 10}`,
+      image: n % 2 ? '' : '/assets/pcards.jpg',
+      status: ['pending', 'approved', 'rejected'][n % 3],
+      date: '2026-03-05 18:30:00',
+    })),
+    game_history: twelve((n) => ({
+      id: 70 - n,
+      game_id: 41,
+      games: 'Milan Day Jodi',
+      type: 'Jodi',
+      number: String(10 + n),
+      amount: 20 + n,
+      date: '2026-03-05 18:30:00',
+    })),
+    withdraw_history: twelve((n) => ({
+      points: 1500 + n,
+      status: ['Pending', 'Success', 'Rejected'][n % 3],
+      created_at: '2026-03-05 18:30:00',
+    })),
+    walletHistory: twelve((n) => ({
+      comment: 'Deposit approved',
+      points: 500 + n,
+      status: n % 2 ? 'pending' : 'success',
+      created_at: '2026-03-05 18:30:00',
+    })),
+    referal_earning: twelve((n) => ({ reff_by: 'Suresh Patil', date: '2026-03-05', amount: n })),
+  });
+
+  // Sign-in road, by keyboard-free taps and typing as a player does.
+  await startAtLogin(page);
+  await check('sign-in');
+  await openInApp(page, '/register');
+  await expectShown(page, '/register', 'RegisterPage');
+  await check('sign-up');
+  await openByApp(page, 'root', '/login');
+  await expectShown(page, '/login', 'LoginPage');
+  await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYER.mobile);
+  await nextCode(standIn, '2718');
+  await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
+  await expectShown(page, '/otp', 'OtpPage');
+  await settled(page);
+  await check('one-time code');
+  await typeCode(page, 'app-otp', '2718');
+  await page.locator('app-otp').getByRole('button', { name: 'Verify' }).click();
+  await expectShown(page, '/mpin', 'MpinPage');
+  await settled(page);
+  await check('MPIN creation');
+  await typeCode(page, 'app-mpin', MPIN, 0);
+  await typeCode(page, 'app-mpin', MPIN, 1);
+  await page.locator('app-mpin').getByRole('button', { name: 'Create Mpin' }).click();
+  const created = page.getByRole('alertdialog').filter({ hasText: 'Pin Created Successfully' });
+  await check('MPIN created alert', created);
+  await created.getByRole('button', { name: 'OK' }).click();
+  await expect(created).toHaveCount(0);
+
+  // The dashboard, its menu, a draw menu and both kinds of bet rows.
+  await expectShown(page, '/tabs/home', 'HomePage');
+  await settled(page);
+  await check('home with the tab bar');
+  await openSideMenu(page);
+  await check('side menu open', page.locator('ion-menu'));
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as HTMLElement & { close(): Promise<boolean> }).close(),
+  );
+  await expect(page.locator('ion-menu')).toBeHidden();
+  await marketCard(topPage(page), 'Milan Day')
+    .getByRole('button', { name: 'Play' })
+    .first()
+    .click();
+  await expect(page.locator('app-market-menu')).toBeVisible();
+  await settled(page);
+  await check('draw menu');
+  await reach(page, '/game-milanday-jodi', 'BetEntryPage');
+  await check('bet screen, typed numbers');
+  await reach(page, '/game-milanday-open', 'BetEntryPage');
+  await check('bet screen, digits from a list');
+
+  // Wallet, history and account.
+  await reach(page, '/tabs/gamehistory', 'GamehistoryPage', 'root');
+  await check('game history');
+  await tabButton(page, 'Wallet').click();
+  await expectShown(page, '/tabs/wallet', 'WalletPage');
+  await expect(topPage(page).locator('ion-card.deposit')).toHaveCount(10);
+  await settled(page);
+  await check('wallet');
+  for (const [path, screen, name] of [
+    ['/addwallet', 'AddwalletPage', 'add money'],
+    ['/addmoney', 'AddmoneyPage', 'deposit proof'],
+    ['/bank', 'BankPage', 'payout details'],
+    ['/withdrawfund', 'WithdrawfundPage', 'withdrawal'],
+    ['/withdrawhistory', 'WithdrawhistoryPage', 'withdrawal history'],
+    ['/wallethistory', 'WallethistoryPage', 'wallet history'],
+    ['/referral-earnings', 'ReferralEarningsPage', 'referral earnings'],
+    ['/tabs/profile', 'ProfilePage', 'profile'],
+    ['/editprofile', 'EditprofilePage', 'profile form'],
+    ['/changepwd', 'ChangepwdPage', 'password form'],
+    ['/tabs/share', 'SharePage', 'share'],
+    ['/settings', 'SettingsPage', 'settings'],
+  ] as const) {
+    await reach(page, path, screen);
+    await check(name);
+  }
+  await topPage(page).getByText('About Us', { exact: true }).click();
+  await expectShown(page, '/terms', 'TermsPage');
+  await settled(page);
+  await check('information page');
+
+  // A later start: the stored MPIN is asked for on the lock screen.
+  await page.goto('/');
+  await expectShown(page, '/locksereen', 'LocksereenPage');
+  await settled(page);
+  await check('lock screen');
+
+  for (const f of findings.filter((found) => !blocking([found]).length)) {
+    console.log(`[axe ${f.impact}] ${f.screen}: ${f.rule} (${f.help}) at ${f.targets.join(', ')}`);
+  }
+  expect(blocking(findings)).toEqual([]);
+});
+
+test('the check sees inside Ionic inputs: a code box that loses its name is reported', async ({
+  page,
+  standIn,
+}) => {
+  await issueSignIn(standIn);
+  await startAtLogin(page);
+  await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYER.mobile);
+  await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
+  await expectShown(page, '/otp', 'OtpPage');
+  await settled(page);
+  expect(blocking(await axeFindings(page, 'code'))).toEqual([]);
+
+  // The third box's native input, drawn by ion-input itself, loses its name.
+  await codeBoxes(page, 'app-otp')
+    .nth(2)
+    .evaluate((box) => box.removeAttribute('aria-label'));
+  const found = blocking(await axeFindings(page, 'code'));
+  expect(found.map((f) => [f.rule, f.targets])).toEqual([
+    ['label', [expect.stringContaining('input')]],
+  ]);
+});
