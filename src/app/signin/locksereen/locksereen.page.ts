@@ -66,7 +66,8 @@ export class LocksereenPage {
       () => 0,
     );
     if (stored === pin) {
-      if (fails > 0) this.store.set('mpinfails', 0).catch(() => undefined);
+      // Written before the home screen opens, so that closing the app at once keeps the reset.
+      if (fails > 0) await this.store.set('mpinfails', 0).catch(() => undefined);
       this.nav.navigateRoot('/tabs/home').catch(() => undefined);
       return;
     }
