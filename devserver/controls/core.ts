@@ -1,4 +1,5 @@
 import { ControlError, type ControlContext, type Controls } from '../lib/controls.ts';
+import { hold, release } from '../lib/faults.ts';
 import { FAULT_KINDS, type FaultKind, type PlayerInput } from '../lib/state.ts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -71,6 +72,8 @@ export function registerCoreControls(controls: Controls): void {
   });
 
   controls.post('fault', addFault);
+  controls.post('hold', hold);
+  controls.post('release', release);
 
   controls.get('requests', ({ state, query }) => ({
     requests: query['path']

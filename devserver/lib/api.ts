@@ -92,6 +92,8 @@ export class Api {
     }
     this.note(req, { target, path, name, query, parsed });
 
+    const held = this.state.holds.take(name);
+    if (held) await held;
     const fault = this.state.takeFault(name);
     if (fault?.kind === 'slow') await this.delay(fault.delayMs);
     else if (fault) return misbehave(fault, res);

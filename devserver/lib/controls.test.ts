@@ -74,6 +74,37 @@ describe('faults', () => {
     });
   });
 
+  it('hold keeps the next count replies until released, oldest first; reset lets the rest go', async () => {
+    const s = await signedIn();
+    await s.control('hold', { path: 'user_profile', count: 2 });
+    const order: string[] = [];
+    const send = (label: string) => s.profile().then((reply) => (order.push(label), reply));
+    const first = send('first');
+    while (s.standIn.state.requests.length < 1) await new Promise(setImmediate);
+    const second = send('second');
+    while (s.standIn.state.requests.length < 2) await new Promise(setImmediate);
+    expect(JSON.parse((await send('third')).body)).toMatchObject({ success: 1 });
+
+    expect((await s.control('release', { path: 'user_profile', count: 1 })).json).toEqual({
+      released: 1,
+      held: 1,
+    });
+    expect(JSON.parse((await first).body)).toMatchObject({ success: 1 });
+    expect(order).toEqual(['third', 'first']);
+    await s.control('reset', {});
+    await second;
+    expect(order).toEqual(['third', 'first', 'second']);
+  });
+
+  it.each([
+    ['hold', { count: 1 }],
+    ['hold', { path: 'user_profile', count: 0 }],
+    ['release', { path: 'user_profile', count: 1.5 }],
+  ])('refuses %s with %j', async (name, body) => {
+    const s = await start();
+    expect((await s.control(name, body)).status).toBe(400);
+  });
+
   it.each([
     [{ path: 'user_profile', kind: 'explode' }],
     [{ kind: 'html' }],

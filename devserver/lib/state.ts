@@ -1,4 +1,5 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { HeldReplies } from './faults.ts';
 
 /** A player as the stand-in keeps it; `passwordHash` and `firebase_token` never leave the server. */
 export interface Player {
@@ -116,6 +117,7 @@ export class State {
   readonly secrets: Secrets = { tokens: [], otps: [], passwords: [], pushTokens: [] };
   readonly requests: RecordedRequest[] = [];
   readonly faults: Fault[] = [];
+  readonly holds = new HeldReplies();
   /** The code the next issued one-time code will be, set through the controls. */
   nextOtp: string | null = null;
 
@@ -143,6 +145,7 @@ export class State {
     this.nextOtp = null;
     this.requests.length = 0;
     this.faults.length = 0;
+    this.holds.clear();
     this.settings.clear();
     for (const [key, value] of DEFAULT_SETTINGS) this.settings.set(key, value);
     for (const list of Object.values(this.secrets)) list.length = 0;
