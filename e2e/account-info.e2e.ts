@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoNotice } from './support/faults';
 import { MPIN, open, startSignedIn, textsOf, topPage } from './support/account';
 import { expectShown, pressBack } from './support/shell';
 
@@ -136,7 +137,7 @@ test.describe('information pages', () => {
     await failed;
     expect(await textsOf(title(page))).toEqual(['']);
     expect(await textsOf(body(page))).toEqual(['']);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectNoNotice(page);
   });
 
   test('how to play shows its eight items and asks the server nothing', async ({

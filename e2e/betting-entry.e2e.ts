@@ -67,7 +67,7 @@ test.describe('bet entry', () => {
     const first = history.locator('ion-card.record').first();
     await expect(first.locator('.game')).toHaveText('Milan Night Jodi');
     await expect(first.locator('ion-badge')).toHaveText(['Game Digit:12', 'Points:20']);
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     // Back on the bet screen the rows are as they were, and the balance is what is left.
     await pressBack(page);
@@ -125,7 +125,7 @@ test.describe('bet entry', () => {
     await submitButton(bets).click();
     // Only the two short rows spoke: the tap on no rows showed nothing.
     await expect.poll(() => alertTexts(page)).toEqual([MINIMUM_ALERT, MINIMUM_ALERT]);
-    await closeAlerts(page);
+    await closeAlerts(page, 2);
 
     await pointsInput(bets, 1).fill('10');
     await submitButton(bets).click();
@@ -141,18 +141,20 @@ test.describe('bet entry', () => {
     const plus = bets.getByRole('button', { name: '+' });
     for (let shown = 1; shown < 40; shown++) await plus.click();
     await expect(rows(bets)).toHaveCount(40);
-    expect(await alertTexts(page)).toEqual([]);
 
+    // The 41st is refused with one alert: had the 40th brought one, it would have come first.
     await plus.click();
     await expect.poll(() => alertTexts(page)).toEqual([LIMIT_ALERT]);
     await expect(rows(bets)).toHaveCount(40);
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     await bets.getByRole('button', { name: '-' }).click();
     await expect(rows(bets)).toHaveCount(39);
     await plus.click();
     await expect(rows(bets)).toHaveCount(40);
-    expect(await alertTexts(page)).toEqual([]);
+    await plus.click();
+    await expect.poll(() => alertTexts(page)).toEqual([LIMIT_ALERT]);
+    await closeAlerts(page, 1);
   });
 
   for (const [route, id] of [
@@ -233,7 +235,7 @@ test.describe('bet entry', () => {
     await submitButton(jodi).click();
     await expect(screen(page, 'app-gamehistory')).toBeVisible();
     expect((await submissions(standIn))[0]).toMatchObject({ selected_numbers: ['07'], id: 41 });
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     // Any three characters make a Panna row; the server judges them.
     const panna = await openBetScreen(page, 'game-kalyanday-total');
@@ -278,7 +280,7 @@ test.describe('bet entry', () => {
       type: 'Total',
       id: 71,
     });
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     const noted = await openBetScreen(page, 'game-bombayday-closetotal');
     const note = noted.locator('.note-field input');
@@ -288,7 +290,7 @@ test.describe('bet entry', () => {
     await expect(submitButton(noted)).toBeEnabled();
     await submitButton(noted).click();
     await expect.poll(() => alertTexts(page)).toEqual([MINIMUM_ALERT]);
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
   });
 
   test('Bombay Day Open has its own back arrow, which returns to the draw menu', async ({
@@ -321,7 +323,7 @@ test.describe('bet entry', () => {
     await submitButton(bets).click();
     await expect(screen(page, 'app-gamehistory')).toBeVisible();
     expect((await submissions(standIn))[0]).toMatchObject({ date: '5-3-2026' });
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     await pressBack(page);
     await betScreen(page);
@@ -344,7 +346,7 @@ test.describe('bet entry', () => {
     await expect(rows(bets).nth(1).locator('ion-select')).toHaveJSProperty('value', '7');
     await expect(pointsInput(bets, 1)).toHaveValue('20');
     await expect(screen(page, 'app-gamehistory')).toHaveCount(0);
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     // No overlay and no disabled button while a request is under way.
     await standIn.control('fault', { path: 'submit_all_games', kind: 'slow', delayMs: 1500 });

@@ -42,7 +42,7 @@ for (const market of MARKETS) {
         type,
         id,
       });
-      await closeAlerts(page);
+      await closeAlerts(page, 1);
     }
   });
 }

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectNoNotice } from './support/faults';
 import type { Page } from '@playwright/test';
 import {
   MPIN,
@@ -6,7 +7,6 @@ import {
   pullToRefresh,
   scrollToEnd,
   scrollUp,
-  restingPlace,
   seedLists,
   startSignedIn,
   open,
@@ -251,18 +251,19 @@ test.describe('withdraw history', () => {
     await expect(cards(page)).toHaveCount(10);
 
     await standIn.control('fault', { path: 'withdraw_history', kind: 'status500' });
+    // The failure comes once the list is at rest: a list still moving would make Ionic fire
+    // the control again by itself.
+    await standIn.control('hold', { path: 'withdraw_history' });
     const failed = page.waitForResponse((r) => r.url().includes('page=2'));
     await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2']);
+    await standIn.control('release', { path: 'withdraw_history' });
     await failed;
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await restingPlace(page);
-    // The control is ready again. Ionic fires it by itself when the list was still moving at
-    // the end; otherwise the player scrolls up and down once more.
-    if ((await pagesAsked(standIn, 'withdraw_history')).length === 2) {
-      await expect(cards(page)).toHaveCount(10);
-      await scrollUp(page, 300);
-      await scrollToEnd(page);
-    }
+    await expectNoNotice(page);
+    await expect(cards(page)).toHaveCount(10);
+    // The control is ready again: the player scrolls up and down once more.
+    await scrollUp(page, 300);
+    await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(20);
     expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '2']);
   });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectNoNotice } from './support/faults';
 import {
   PLAYER,
   exactText,
@@ -213,7 +214,7 @@ for (const [holiday, opens] of [
     if (opens) {
       await expect(page).toHaveURL(/\/bombaynight-open$/);
       await expect(screen(page, 'app-market-menu')).toBeVisible();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expectNoNotice(page);
     } else {
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText('Notification');

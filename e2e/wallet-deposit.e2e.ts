@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoNotice } from './support/faults';
 import {
   JPEG,
   WALLET_MPIN,
@@ -249,7 +250,7 @@ test.describe('deposit', () => {
     expect(await texts(cards(page).first().locator('ion-badge'))).toEqual(['Pending...']);
     await expect(cards(page).first()).toContainText('Reference:987654321098');
     await expect(cards(page).first()).toContainText('₹750');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectNoNotice(page);
 
     const [sent] = await standIn.requests('depositRequest');
     expect(sent.method).toBe('POST');
