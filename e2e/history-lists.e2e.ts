@@ -261,9 +261,9 @@ test.describe('withdraw history', () => {
     await failed;
     await expectNoNotice(page);
     await expect(cards(page)).toHaveCount(10);
-    // The control is ready again: the player scrolls up and down once more.
-    await scrollUp(page, 300);
-    await scrollToEnd(page);
+    // The control is ready again: the list's next move, still within the control's 100 px of
+    // the end, makes it again; a longer move would make it on the way and once more at the end.
+    await scrollUp(page, 50);
     await expect(cards(page)).toHaveCount(20);
     expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '2']);
   });
