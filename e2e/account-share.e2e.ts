@@ -5,7 +5,7 @@ import {
   open,
   pagesAsked,
   pullToRefresh,
-  scrollToEnd,
+  loadMoreAtEnd,
   seedLists,
   settingsFetched,
   startSignedIn,
@@ -185,11 +185,11 @@ test.describe('referral earnings', () => {
     const more = topPage(page).locator('ion-infinite-scroll');
 
     await expect(cards).toHaveCount(10);
-    await scrollToEnd(page);
+    await loadMoreAtEnd(page, standIn, 'referal_earning');
     await expect(cards).toHaveCount(20);
-    await scrollToEnd(page);
+    await loadMoreAtEnd(page, standIn, 'referal_earning');
     await expect(cards).toHaveCount(23);
-    await scrollToEnd(page);
+    await loadMoreAtEnd(page, standIn, 'referal_earning');
     await expect(more).toHaveCount(0);
     expect(await pagesAsked(standIn, 'referal_earning')).toEqual(['1', '2', '3', '4']);
 

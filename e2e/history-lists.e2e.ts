@@ -3,6 +3,7 @@ import { expectNoNotice } from './support/faults';
 import type { Page } from '@playwright/test';
 import {
   MPIN,
+  loadMoreAtEnd,
   pagesAsked,
   pullToRefresh,
   scrollToEnd,
@@ -202,11 +203,11 @@ test.describe('withdraw history', () => {
       'loadingText',
       'Loading more data...',
     );
-    await scrollToEnd(page);
+    await loadMoreAtEnd(page, standIn, 'withdraw_history');
     await expect(cards(page)).toHaveCount(20);
-    await scrollToEnd(page);
+    await loadMoreAtEnd(page, standIn, 'withdraw_history');
     await expect(cards(page)).toHaveCount(25);
-    await scrollToEnd(page);
+    await loadMoreAtEnd(page, standIn, 'withdraw_history');
     await expect(more).toHaveCount(0);
     expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '3', '4']);
     expect(await textsOf(cards(page).nth(24).locator('.points'))).toEqual([' ₹1025']);

@@ -132,6 +132,20 @@ async function scrollGestureMoved(page: Page, yDistance: number): Promise<boolea
   });
 }
 
+/**
+ * Scrolls the list to its end for its next page of `endpoint`, whose reply comes once the list
+ * rests: Ionic re-arms the load-more control as soon as it is told the page came, before the
+ * page's rows are drawn, so a reply while the list still moves lets it fire at the same end
+ * again and one swipe loads two pages.
+ */
+export async function loadMoreAtEnd(page: Page, standIn: StandIn, endpoint: string) {
+  const asked = (await standIn.requests(endpoint)).length;
+  await standIn.control('hold', { path: endpoint });
+  await scrollToEnd(page);
+  await expect.poll(async () => (await standIn.requests(endpoint)).length).toBe(asked + 1);
+  await standIn.control('release', { path: endpoint });
+}
+
 /** Scrolls the shown list back up by `distance` pixels, as a player looks up the list again. */
 export async function scrollUp(page: Page, distance: number): Promise<void> {
   await scrollGesture(page, distance);
