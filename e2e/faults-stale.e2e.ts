@@ -56,7 +56,7 @@ test('a chart page that arrives after another market was chosen changes nothing'
   await held.release();
   await replied(['gameChartData']);
   await drawn(page);
-  expect(await texts(rows)).toEqual(['Kalyan Night 1']);
+  await expect.poll(() => texts(rows)).toEqual(['Kalyan Night 1']);
   // The next page asked is the shown market's own.
   const asked = await standIn.requests('gameChartData');
   expect(asked.map((r) => r.path)).toEqual(['gameChartData/74', 'gameChartData/23']);

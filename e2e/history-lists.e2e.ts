@@ -158,16 +158,16 @@ async function expectCards(page: Page, expected: readonly Expected[]): Promise<v
   await expect(cards(page)).toHaveCount(expected.length);
   for (const [i, shows] of expected.entries()) {
     const card = cards(page).nth(i);
-    expect(await textsOf(card.locator('.status-line'))).toEqual(
-      shows.line === null ? [] : [shows.line],
-    );
-    expect(await textsOf(card.locator('.date'))).toEqual([shows.date]);
-    expect(await textsOf(card.locator('.points'))).toEqual([shows.points]);
+    await expect
+      .poll(() => textsOf(card.locator('.status-line')))
+      .toEqual(shows.line === null ? [] : [shows.line]);
+    await expect.poll(() => textsOf(card.locator('.date'))).toEqual([shows.date]);
+    await expect.poll(() => textsOf(card.locator('.points'))).toEqual([shows.points]);
     const badge = card.locator('ion-badge');
     if (shows.badge === null) {
       await expect(badge).toHaveCount(0);
     } else {
-      expect(await textsOf(badge)).toEqual([shows.badge.text]);
+      await expect.poll(() => textsOf(badge)).toEqual([shows.badge.text]);
       await expect(badge).toHaveClass(new RegExp(`\\bion-color-${shows.badge.colour}\\b`));
     }
   }
@@ -210,7 +210,7 @@ test.describe('withdraw history', () => {
     await loadMoreAtEnd(page, standIn, 'withdraw_history');
     await expect(more).toHaveCount(0);
     expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '3', '4']);
-    expect(await textsOf(cards(page).nth(24).locator('.points'))).toEqual([' ₹1025']);
+    await expect.poll(() => textsOf(cards(page).nth(24).locator('.points'))).toEqual([' ₹1025']);
 
     await pullToRefresh(page);
     await expect
@@ -234,7 +234,7 @@ test.describe('withdraw history', () => {
     await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '1']);
     await late;
     await expect(cards(page)).toHaveCount(10);
-    expect(await textsOf(cards(page).nth(9).locator('.points'))).toEqual([' ₹1010']);
+    await expect.poll(() => textsOf(cards(page).nth(9).locator('.points'))).toEqual([' ₹1010']);
 
     // The dropped page is asked again by the next load-more.
     await scrollToEnd(page);
@@ -283,7 +283,7 @@ test.describe('withdraw history', () => {
     const text = topPage(page).locator('.not-found-text');
     await expect(text).toBeVisible();
     await expect(spinner).toHaveCount(0);
-    expect(await textsOf(text)).toEqual(['Withdraw Not Found !']);
+    await expect.poll(() => textsOf(text)).toEqual(['Withdraw Not Found !']);
     await expect(topPage(page).locator('img[src$="no-data-6.png"]')).toBeVisible();
     await expect(topPage(page).locator('.not-found ion-badge')).toHaveCount(0);
   });
@@ -302,7 +302,9 @@ test.describe('wallet history', () => {
       page,
       MOVEMENTS.map((m) => m.shows),
     );
-    expect(await textsOf(cards(page).locator('.comment'))).toEqual(MOVEMENTS.map((m) => m.comment));
+    await expect
+      .poll(() => textsOf(cards(page).locator('.comment')))
+      .toEqual(MOVEMENTS.map((m) => m.comment));
     await expect(page.locator('#planted')).toHaveCount(0);
   });
 
@@ -341,7 +343,7 @@ test.describe('wallet history', () => {
     await open(page, '/wallethistory');
     const text = topPage(page).locator('.not-found-text');
     await expect(text).toBeVisible();
-    expect(await textsOf(text)).toEqual(['Withdraw Not Found !']);
+    await expect.poll(() => textsOf(text)).toEqual(['Withdraw Not Found !']);
   });
 
   test('the wallet button makes the wallet tab the new root and highlights it', async ({
