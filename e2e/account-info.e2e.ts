@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoNotice } from './support/faults';
 import { MPIN, open, startSignedIn, textsOf, topPage } from './support/account';
 import { expectShown, pressBack } from './support/shell';
 
@@ -55,10 +56,10 @@ test.describe('information pages', () => {
   }) => {
     await startSignedIn(page, standIn);
     await openSettings(page);
-    expect(await textsOf(title(page))).toEqual(['settings']);
-    expect(await textsOf(topPage(page).locator('ion-item ion-label'))).toEqual(
-      PAGES.map((p) => p.label),
-    );
+    await expect.poll(() => textsOf(title(page))).toEqual(['settings']);
+    await expect
+      .poll(() => textsOf(topPage(page).locator('ion-item ion-label')))
+      .toEqual(PAGES.map((p) => p.label));
 
     for (const info of PAGES) {
       await standIn.control('requests/clear', {});
@@ -84,8 +85,8 @@ test.describe('information pages', () => {
     await standIn.control('fault', { path: 'pages', kind: 'slow', delayMs: 500 });
     const support = page.waitForResponse((r) => r.url().includes('slug=support'));
     await choose(page, 'Support');
-    expect(await textsOf(title(page))).toEqual(['']);
-    expect(await textsOf(body(page))).toEqual(['']);
+    await expect.poll(() => textsOf(title(page))).toEqual(['']);
+    await expect.poll(() => textsOf(body(page))).toEqual(['']);
     await support;
     await expect(title(page)).toHaveText('Support');
     await lateAbout;
@@ -97,7 +98,7 @@ test.describe('information pages', () => {
     await backToSettings(page);
     await standIn.control('fault', { path: 'pages', kind: 'slow', delayMs: 500 });
     await choose(page, 'About Us');
-    expect(await textsOf(title(page))).toEqual(['']);
+    await expect.poll(() => textsOf(title(page))).toEqual(['']);
     await expect(title(page)).toHaveText('About Us');
   });
 
@@ -195,9 +196,9 @@ test.describe('information pages', () => {
     const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('slug=support'));
     await choose(page, 'Support');
     await failed;
-    expect(await textsOf(title(page))).toEqual(['']);
-    expect(await textsOf(body(page))).toEqual(['']);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect.poll(() => textsOf(title(page))).toEqual(['']);
+    await expect.poll(() => textsOf(body(page))).toEqual(['']);
+    await expectNoNotice(page);
   });
 
   test('how to play shows its eight items and asks the server nothing', async ({
@@ -208,7 +209,7 @@ test.describe('information pages', () => {
     await standIn.control('requests/clear', {});
     await open(page, '/howtoplay');
     await expectShown(page, '/howtoplay', 'HowtoplayPage');
-    expect(await textsOf(title(page))).toEqual(['How to play ?']);
+    await expect.poll(() => textsOf(title(page))).toEqual(['How to play ?']);
     await expect(topPage(page).locator('ion-card-title')).toHaveText('Deposit Money');
     const items = topPage(page).locator('ol > li');
     await expect(items).toHaveCount(8);

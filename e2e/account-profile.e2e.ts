@@ -31,14 +31,12 @@ test.describe('profile', () => {
     await expectShown(page, '/tabs/profile', 'ProfilePage');
 
     const card = topPage(page);
-    expect(await textsOf(card.locator('.profile-row .label'))).toEqual([
-      ' Name ',
-      ' Email ',
-      ' Mobile ',
-    ]);
+    await expect
+      .poll(() => textsOf(card.locator('.profile-row .label')))
+      .toEqual([' Name ', ' Email ', ' Mobile ']);
     expect(await values(page)).toEqual([' : ', ' : ', ' : ']);
-    expect(await textsOf(card.locator('.rule'))).toEqual(['-'.repeat(40)]);
-    expect(await textsOf(card.locator('ion-button'))).toEqual([' Log Out ']);
+    await expect.poll(() => textsOf(card.locator('.rule'))).toEqual(['-'.repeat(40)]);
+    await expect.poll(() => textsOf(card.locator('ion-button'))).toEqual([' Log Out ']);
     expect(
       await page.evaluate(() => (window.tolamTest?.['shared'] as { tab(): string }).tab()),
     ).toBe('profile');

@@ -5,7 +5,7 @@ import {
   open,
   pagesAsked,
   pullToRefresh,
-  scrollToEnd,
+  loadMoreAtEnd,
   seedLists,
   settingsFetched,
   startSignedIn,
@@ -47,12 +47,12 @@ test.describe('share screen', () => {
     await open(page, '/tabs/share', 'root');
     await expectShown(page, '/tabs/share', 'SharePage');
 
-    expect(await textsOf(topPage(page).locator('.earnings-text'))).toEqual([
-      'Referral Earnings :  150 ',
-    ]);
-    expect(await textsOf(topPage(page).locator('.programme-text'))).toEqual([
-      'Refer & earn upto 5% of the game Playing by your friends as a reward.',
-    ]);
+    await expect
+      .poll(() => textsOf(topPage(page).locator('.earnings-text')))
+      .toEqual(['Referral Earnings :  150 ']);
+    await expect
+      .poll(() => textsOf(topPage(page).locator('.programme-text')))
+      .toEqual(['Refer & earn upto 5% of the game Playing by your friends as a reward.']);
     await expect(
       page.evaluate(() => (window.tolamTest?.['shared'] as { tab(): string }).tab()),
     ).resolves.toBe('share');
@@ -82,12 +82,12 @@ test.describe('share screen', () => {
     await open(page, '/share');
     await expectShown(page, '/share', 'SharePage');
 
-    expect(await textsOf(topPage(page).locator('.earnings-text'))).toEqual([
-      'Referral Earnings : 0',
-    ]);
-    expect(await textsOf(topPage(page).locator('.programme-text'))).toEqual([
-      'Refer & earn upto % of the game Playing by your friends as a reward.',
-    ]);
+    await expect
+      .poll(() => textsOf(topPage(page).locator('.earnings-text')))
+      .toEqual(['Referral Earnings : 0']);
+    await expect
+      .poll(() => textsOf(topPage(page).locator('.programme-text')))
+      .toEqual(['Refer & earn upto % of the game Playing by your friends as a reward.']);
     await topPage(page).getByRole('button', { name: 'Invite Now' }).click();
     await expect
       .poll(() => sharesOpened(page))
@@ -160,21 +160,15 @@ test.describe('referral earnings', () => {
     await open(page, '/referral-earnings');
     const cards = topPage(page).locator('ion-card');
     await expect(cards).toHaveCount(3);
-    expect(await textsOf(cards.locator('.reff-by'))).toEqual([
-      'Suresh Patil',
-      'Anita Desai',
-      'Mohan Lal',
-    ]);
-    expect(await textsOf(cards.locator('.date'))).toEqual([
-      'Date:2026-03-05',
-      'Date:05/03/2026 10:30 AM',
-      'Date:yesterday',
-    ]);
-    expect(await textsOf(cards.locator('ion-badge'))).toEqual([
-      'points:2.5',
-      'points:10',
-      'points:7.50',
-    ]);
+    await expect
+      .poll(() => textsOf(cards.locator('.reff-by')))
+      .toEqual(['Suresh Patil', 'Anita Desai', 'Mohan Lal']);
+    await expect
+      .poll(() => textsOf(cards.locator('.date')))
+      .toEqual(['Date:2026-03-05', 'Date:05/03/2026 10:30 AM', 'Date:yesterday']);
+    await expect
+      .poll(() => textsOf(cards.locator('ion-badge')))
+      .toEqual(['points:2.5', 'points:10', 'points:7.50']);
   });
 
   test('load-more walks to the end; a refresh reloads page 1', async ({ page, standIn }) => {
@@ -185,11 +179,11 @@ test.describe('referral earnings', () => {
     const more = topPage(page).locator('ion-infinite-scroll');
 
     await expect(cards).toHaveCount(10);
-    await scrollToEnd(page);
+    await loadMoreAtEnd(page, standIn, 'referal_earning');
     await expect(cards).toHaveCount(20);
-    await scrollToEnd(page);
+    await loadMoreAtEnd(page, standIn, 'referal_earning');
     await expect(cards).toHaveCount(23);
-    await scrollToEnd(page);
+    await loadMoreAtEnd(page, standIn, 'referal_earning');
     await expect(more).toHaveCount(0);
     expect(await pagesAsked(standIn, 'referal_earning')).toEqual(['1', '2', '3', '4']);
 
@@ -198,7 +192,7 @@ test.describe('referral earnings', () => {
       .poll(() => pagesAsked(standIn, 'referal_earning'))
       .toEqual(['1', '2', '3', '4', '1']);
     await expect(cards).toHaveCount(10);
-    expect(await textsOf(cards.first().locator('.reff-by'))).toEqual(['Friend 1']);
+    await expect.poll(() => textsOf(cards.first().locator('.reff-by'))).toEqual(['Friend 1']);
   });
 
   test('"Refer and Earn" from an empty list opens the share screen outside the tab bar', async ({
@@ -212,7 +206,9 @@ test.describe('referral earnings', () => {
     // The block also shows for a moment before the entry's fetch begins: wait for the answer.
     await expect.poll(() => textsOf(text)).toEqual(['No referrals Found !']);
     await expect(text).toBeVisible();
-    expect(await textsOf(topPage(page).locator('.lead-label'))).toEqual(['Refer and Earn']);
+    await expect
+      .poll(() => textsOf(topPage(page).locator('.lead-label')))
+      .toEqual(['Refer and Earn']);
 
     await topPage(page).getByText('Refer and Earn').click();
     await expectShown(page, '/share', 'SharePage');

@@ -43,9 +43,11 @@ test.describe('bet entry', () => {
     await menu.locator('ion-card.kind').nth(1).click();
 
     const bets = await betScreen(page);
-    expect(await exactText(bets.locator('ion-title'))).toBe('Milan Night Jodi');
+    await expect.poll(() => exactText(bets.locator('ion-title'))).toBe('Milan Night Jodi');
     await expect(bets.locator('.today .date')).toHaveText('5-3-2026');
-    expect(await exactText(bets.locator('.balance ion-card-content'))).toBe('Total Points : 5000');
+    await expect
+      .poll(() => exactText(bets.locator('.balance ion-card-content')))
+      .toBe('Total Points : 5000');
     await expect(submitButton(bets)).toBeDisabled();
     await expect(rows(bets).first().getByLabel('Enter Number')).toHaveAttribute('maxlength', '2');
     await expect(rows(bets).first().getByLabel('Enter Points')).toHaveAttribute(
@@ -67,13 +69,15 @@ test.describe('bet entry', () => {
     const first = history.locator('ion-card.record').first();
     await expect(first.locator('.game')).toHaveText('Milan Night Jodi');
     await expect(first.locator('ion-badge')).toHaveText(['Game Digit:12', 'Points:20']);
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     // Back on the bet screen the rows are as they were, and the balance is what is left.
     await pressBack(page);
     await betScreen(page);
     await expect(rowInput(bets, 0, 0)).toHaveValue('12');
-    expect(await exactText(bets.locator('.balance ion-card-content'))).toBe('Total Points : 4980');
+    await expect
+      .poll(() => exactText(bets.locator('.balance ion-card-content')))
+      .toBe('Total Points : 4980');
     await pressBack(page);
     await expect(menu).toBeVisible();
     const played = menu.locator('ion-card.played').first();
@@ -125,7 +129,7 @@ test.describe('bet entry', () => {
     await submitButton(bets).click();
     // Only the two short rows spoke: the tap on no rows showed nothing.
     await expect.poll(() => alertTexts(page)).toEqual([MINIMUM_ALERT, MINIMUM_ALERT]);
-    await closeAlerts(page);
+    await closeAlerts(page, 2);
 
     await pointsInput(bets, 1).fill('10');
     await submitButton(bets).click();
@@ -141,18 +145,20 @@ test.describe('bet entry', () => {
     const plus = bets.getByRole('button', { name: 'Add', exact: true });
     for (let shown = 1; shown < 40; shown++) await plus.click();
     await expect(rows(bets)).toHaveCount(40);
-    expect(await alertTexts(page)).toEqual([]);
 
+    // The 41st is refused with one alert: had the 40th brought one, it would have come first.
     await plus.click();
     await expect.poll(() => alertTexts(page)).toEqual([LIMIT_ALERT]);
     await expect(rows(bets)).toHaveCount(40);
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     await bets.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(rows(bets)).toHaveCount(39);
     await plus.click();
     await expect(rows(bets)).toHaveCount(40);
-    expect(await alertTexts(page)).toEqual([]);
+    await plus.click();
+    await expect.poll(() => alertTexts(page)).toEqual([LIMIT_ALERT]);
+    await closeAlerts(page, 1);
   });
 
   for (const [route, id] of [
@@ -233,7 +239,7 @@ test.describe('bet entry', () => {
     await submitButton(jodi).click();
     await expect(screen(page, 'app-gamehistory')).toBeVisible();
     expect((await submissions(standIn))[0]).toMatchObject({ selected_numbers: ['07'], id: 41 });
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     // Any three characters make a Panna row; the server judges them.
     const panna = await openBetScreen(page, 'game-kalyanday-total');
@@ -253,11 +259,13 @@ test.describe('bet entry', () => {
   }) => {
     await startBetting(page, standIn);
     const plain = await openBetScreen(page, 'game-kalyanday-jodi');
-    expect(await exactText(plain.locator('.balance ion-card-content'))).toBe('Total Points :5000');
+    await expect
+      .poll(() => exactText(plain.locator('.balance ion-card-content')))
+      .toBe('Total Points :5000');
     const spaced = await openBetScreen(page, 'game-bombayday-jodi');
-    expect(await exactText(spaced.locator('.balance ion-card-content'))).toBe(
-      'Total Points : 5000',
-    );
+    await expect
+      .poll(() => exactText(spaced.locator('.balance ion-card-content')))
+      .toBe('Total Points : 5000');
 
     const prefixed = await openBetScreen(page, 'game-milannight-closetotal');
     await prefixed.getByRole('button', { name: 'Add', exact: true }).click();
@@ -278,7 +286,7 @@ test.describe('bet entry', () => {
       type: 'Total',
       id: 71,
     });
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     const noted = await openBetScreen(page, 'game-bombayday-closetotal');
     const note = noted.locator('.note-field input');
@@ -288,7 +296,7 @@ test.describe('bet entry', () => {
     await expect(submitButton(noted)).toBeEnabled();
     await submitButton(noted).click();
     await expect.poll(() => alertTexts(page)).toEqual([MINIMUM_ALERT]);
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
   });
 
   test('Bombay Day Open has its own back arrow, which returns to the draw menu', async ({
@@ -301,7 +309,7 @@ test.describe('bet entry', () => {
     await expect(menu).toBeVisible();
     await menu.locator('ion-card.kind').first().click();
     const bets = await betScreen(page);
-    expect(await exactText(bets.locator('ion-title'))).toBe('Bombay Day Open');
+    await expect.poll(() => exactText(bets.locator('ion-title'))).toBe('Bombay Day Open');
     await expect(bets.locator('ion-back-button')).toHaveCount(0);
     await bets.getByRole('button', { name: 'Back' }).click();
     await expect(menu).toBeVisible();
@@ -321,7 +329,7 @@ test.describe('bet entry', () => {
     await submitButton(bets).click();
     await expect(screen(page, 'app-gamehistory')).toBeVisible();
     expect((await submissions(standIn))[0]).toMatchObject({ date: '5-3-2026' });
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     await pressBack(page);
     await betScreen(page);
@@ -344,7 +352,7 @@ test.describe('bet entry', () => {
     await expect(rows(bets).nth(1).locator('ion-select')).toHaveJSProperty('value', '7');
     await expect(pointsInput(bets, 1)).toHaveValue('20');
     await expect(screen(page, 'app-gamehistory')).toHaveCount(0);
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     // No overlay and no disabled button while a request is under way.
     await standIn.control('fault', { path: 'submit_all_games', kind: 'slow', delayMs: 1500 });
@@ -399,7 +407,7 @@ test.describe('bet entry', () => {
     const card = zero.locator('app-suggestion-card');
     await expect(card.locator('.heading')).toHaveText('Suggesting Number');
     await expect(card.locator('ion-card.number')).toHaveText('0');
-    expect(await exactText(card.locator('.why'))).toBe(' \u00a0why? ');
+    await expect.poll(() => exactText(card.locator('.why'))).toBe(' \u00a0why? ');
     // A games list that no longer has the game leaves the card of the last entry.
     await standIn.control('markets', { games: [game(1, '5', video)] });
     await fetchGames(page);

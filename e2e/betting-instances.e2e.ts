@@ -23,7 +23,7 @@ for (const market of MARKETS) {
     await startBetting(page, standIn);
     for (const [n, [route, title, id, kind, type]] of market.entries()) {
       const bets = await openBetScreen(page, route);
-      expect(await exactText(bets.locator('ion-title')), route).toBe(title);
+      await expect.poll(() => exactText(bets.locator('ion-title')), { message: route }).toBe(title);
 
       const points = 10 + n;
       await fillRow(page, bets, 0, NUMBER_OF_KIND[kind], String(points));
@@ -42,7 +42,7 @@ for (const market of MARKETS) {
         type,
         id,
       });
-      await closeAlerts(page);
+      await closeAlerts(page, 1);
     }
   });
 }

@@ -85,7 +85,7 @@ test('no secret reaches the console, an address or plain storage over a whole ro
   await fillRow(page, bets, 0, '12', '20');
   await bets.locator('ion-button', { hasText: 'Submit' }).click();
   await expect(page.locator('ion-alert .alert-message')).toBeVisible();
-  await closeAlerts(page);
+  await closeAlerts(page, 1);
 
   // Payout details, approved by the service, then a deposit with its picture.
   const bank = await openScreen(page, '/bank', 'app-bank');

@@ -56,7 +56,7 @@ test('a chart page that arrives after another market was chosen changes nothing'
   await held.release();
   await replied(['gameChartData']);
   await drawn(page);
-  expect(await texts(rows)).toEqual(['Kalyan Night 1']);
+  await expect.poll(() => texts(rows)).toEqual(['Kalyan Night 1']);
   // The next page asked is the shown market's own.
   const asked = await standIn.requests('gameChartData');
   expect(asked.map((r) => r.path)).toEqual(['gameChartData/74', 'gameChartData/23']);
@@ -98,6 +98,60 @@ test('a deposit page that arrives after the wallet was entered again changes not
   await drawn(page);
   await expect(screen(page, 'app-wallet').locator('ion-card.deposit')).toHaveCount(1);
   await expect(references.first()).toContainText('222222222222');
+});
+
+test('a stale deposit page leaves the spinner on until the page of the new entry comes', async ({
+  page,
+  standIn,
+}) => {
+  await startSignedIn(page, standIn, PLAYER);
+  await standIn.control('lists', {
+    mobile: PLAYER.mobile,
+    lists: {
+      payments: [
+        {
+          id: 1,
+          amount: 500,
+          reference_number: '333333333333',
+          image: '',
+          status: 'pending',
+          date: '2026-03-05 18:30:00',
+        },
+      ],
+    },
+  });
+  await openByApp(page, 'root', '/tabs/home');
+  await expectShown(page, '/tabs/home', 'HomePage');
+  const asked = (count: number) =>
+    expect.poll(async () => (await standIn.requests('payments')).length).toBe(count);
+
+  await standIn.control('hold', { path: 'payments', count: 2 });
+  await tabButton(page, 'Wallet').click();
+  await expectShown(page, '/tabs/wallet', 'WalletPage');
+  await asked(1);
+  await tabButton(page, 'Home').click();
+  await expectShown(page, '/tabs/home', 'HomePage');
+  await tabButton(page, 'Wallet').click();
+  await expectShown(page, '/tabs/wallet', 'WalletPage');
+  await asked(2);
+  const wallet = screen(page, 'app-wallet');
+  const spinner = wallet.locator('.empty ion-spinner');
+  await expect(spinner).toBeVisible();
+
+  // The first entry's reply comes first: the new entry's page is still out.
+  const replied = watchReplies(page);
+  expect(await standIn.control('release', { path: 'payments', count: 1 })).toEqual({
+    released: 1,
+  });
+  await replied(['payments']);
+  await drawn(page);
+  await expect(spinner).toBeVisible();
+  await expect(wallet.getByText('No Transactions Found!')).toHaveCount(0);
+
+  await standIn.control('release', { path: 'payments' });
+  await expect(wallet.locator('ion-card.deposit')).toHaveCount(1);
+  await expect(wallet.locator('ion-card.deposit')).toContainText('333333333333');
+  await expect(spinner).toHaveCount(0);
 });
 
 test.describe("today's played games that arrive after the menu was left", () => {

@@ -170,12 +170,12 @@ test.describe('game history', () => {
     await history.getByRole('button', { name: 'Clear' }).click();
     await expect.poll(() => alertTexts(page)).toEqual(['Please try again later.']);
     await expect(cards(history)).toHaveCount(2);
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
 
     await history.getByRole('button', { name: 'Clear' }).click();
     await expect.poll(() => alertTexts(page)).toEqual(['History cleared successfully.']);
     await expect(history.getByText('Games Not Found !', { exact: true })).toBeVisible();
-    await closeAlerts(page);
+    await closeAlerts(page, 1);
     await segment(history, 'Winning').click();
     await expect(cards(history)).toHaveCount(1);
   });

@@ -1,12 +1,13 @@
 import { expect, test } from './fixtures';
+import { expectNoNotice } from './support/faults';
 import type { Page } from '@playwright/test';
 import {
   MPIN,
+  loadMoreAtEnd,
   pagesAsked,
   pullToRefresh,
   scrollToEnd,
   scrollUp,
-  restingPlace,
   seedLists,
   startSignedIn,
   open,
@@ -157,16 +158,16 @@ async function expectCards(page: Page, expected: readonly Expected[]): Promise<v
   await expect(cards(page)).toHaveCount(expected.length);
   for (const [i, shows] of expected.entries()) {
     const card = cards(page).nth(i);
-    expect(await textsOf(card.locator('.status-line'))).toEqual(
-      shows.line === null ? [] : [shows.line],
-    );
-    expect(await textsOf(card.locator('.date'))).toEqual([shows.date]);
-    expect(await textsOf(card.locator('.points'))).toEqual([shows.points]);
+    await expect
+      .poll(() => textsOf(card.locator('.status-line')))
+      .toEqual(shows.line === null ? [] : [shows.line]);
+    await expect.poll(() => textsOf(card.locator('.date'))).toEqual([shows.date]);
+    await expect.poll(() => textsOf(card.locator('.points'))).toEqual([shows.points]);
     const badge = card.locator('ion-badge');
     if (shows.badge === null) {
       await expect(badge).toHaveCount(0);
     } else {
-      expect(await textsOf(badge)).toEqual([shows.badge.text]);
+      await expect.poll(() => textsOf(badge)).toEqual([shows.badge.text]);
       await expect(badge).toHaveClass(new RegExp(`\\bion-color-${shows.badge.colour}\\b`));
     }
   }
@@ -202,14 +203,14 @@ test.describe('withdraw history', () => {
       'loadingText',
       'Loading more data...',
     );
-    await scrollToEnd(page);
+    await loadMoreAtEnd(page, standIn, 'withdraw_history');
     await expect(cards(page)).toHaveCount(20);
-    await scrollToEnd(page);
+    await loadMoreAtEnd(page, standIn, 'withdraw_history');
     await expect(cards(page)).toHaveCount(25);
-    await scrollToEnd(page);
+    await loadMoreAtEnd(page, standIn, 'withdraw_history');
     await expect(more).toHaveCount(0);
     expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '3', '4']);
-    expect(await textsOf(cards(page).nth(24).locator('.points'))).toEqual([' ₹1025']);
+    await expect.poll(() => textsOf(cards(page).nth(24).locator('.points'))).toEqual([' ₹1025']);
 
     await pullToRefresh(page);
     await expect
@@ -233,7 +234,7 @@ test.describe('withdraw history', () => {
     await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '1']);
     await late;
     await expect(cards(page)).toHaveCount(10);
-    expect(await textsOf(cards(page).nth(9).locator('.points'))).toEqual([' ₹1010']);
+    await expect.poll(() => textsOf(cards(page).nth(9).locator('.points'))).toEqual([' ₹1010']);
 
     // The dropped page is asked again by the next load-more.
     await scrollToEnd(page);
@@ -251,18 +252,19 @@ test.describe('withdraw history', () => {
     await expect(cards(page)).toHaveCount(10);
 
     await standIn.control('fault', { path: 'withdraw_history', kind: 'status500' });
+    // The failure comes once the list is at rest: a list still moving would make Ionic fire
+    // the control again by itself.
+    await standIn.control('hold', { path: 'withdraw_history' });
     const failed = page.waitForResponse((r) => r.url().includes('page=2'));
     await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2']);
+    await standIn.control('release', { path: 'withdraw_history' });
     await failed;
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await restingPlace(page);
-    // The control is ready again. Ionic fires it by itself when the list was still moving at
-    // the end; otherwise the player scrolls up and down once more.
-    if ((await pagesAsked(standIn, 'withdraw_history')).length === 2) {
-      await expect(cards(page)).toHaveCount(10);
-      await scrollUp(page, 300);
-      await scrollToEnd(page);
-    }
+    await expectNoNotice(page);
+    await expect(cards(page)).toHaveCount(10);
+    // The control is ready again: the list's next move, still within the control's 100 px of
+    // the end, makes it again; a longer move would make it on the way and once more at the end.
+    await scrollUp(page, 50);
     await expect(cards(page)).toHaveCount(20);
     expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '2']);
   });
@@ -281,7 +283,7 @@ test.describe('withdraw history', () => {
     const text = topPage(page).locator('.not-found-text');
     await expect(text).toBeVisible();
     await expect(spinner).toHaveCount(0);
-    expect(await textsOf(text)).toEqual(['Withdraw Not Found !']);
+    await expect.poll(() => textsOf(text)).toEqual(['Withdraw Not Found !']);
     await expect(topPage(page).locator('img[src$="no-data-6.png"]')).toBeVisible();
     await expect(topPage(page).locator('.not-found ion-badge')).toHaveCount(0);
   });
@@ -300,7 +302,9 @@ test.describe('wallet history', () => {
       page,
       MOVEMENTS.map((m) => m.shows),
     );
-    expect(await textsOf(cards(page).locator('.comment'))).toEqual(MOVEMENTS.map((m) => m.comment));
+    await expect
+      .poll(() => textsOf(cards(page).locator('.comment')))
+      .toEqual(MOVEMENTS.map((m) => m.comment));
     await expect(page.locator('#planted')).toHaveCount(0);
   });
 
@@ -339,7 +343,7 @@ test.describe('wallet history', () => {
     await open(page, '/wallethistory');
     const text = topPage(page).locator('.not-found-text');
     await expect(text).toBeVisible();
-    expect(await textsOf(text)).toEqual(['Withdraw Not Found !']);
+    await expect.poll(() => textsOf(text)).toEqual(['Withdraw Not Found !']);
   });
 
   test('the wallet button makes the wallet tab the new root and highlights it', async ({

@@ -97,10 +97,10 @@ test('the draw chooser leads to the bet form, whose rows keep their own values',
   await expect(page).toHaveURL(/\/eachselectplay$/);
   const form = screen(page, 'app-eachselectplay');
   await expect(form.locator('ion-title')).toHaveText('milan day');
-  expect(await exactText(form.locator('.today-date'))).toBe(
-    `${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`,
-  );
-  expect(await exactText(form.locator('.total'))).toBe(' Total Entered Points : 00 ');
+  await expect
+    .poll(() => exactText(form.locator('.today-date')))
+    .toBe(`${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`);
+  await expect.poll(() => exactText(form.locator('.total'))).toBe(' Total Entered Points : 00 ');
   const rows = form.locator('.row');
   await expect(rows).toHaveCount(1);
 

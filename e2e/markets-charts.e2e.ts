@@ -103,7 +103,9 @@ test('the picker offers twelve markets and a chart loads page by page to its end
 
   // The short week: date column and three days, centred as a group.
   const shortWeek = weekRows(table).first();
-  expect(await exactText(shortWeek.locator('.date'))).toBe('kalyan week 1 fromtokalyan week 1 to');
+  await expect
+    .poll(() => exactText(shortWeek.locator('.date')))
+    .toBe('kalyan week 1 fromtokalyan week 1 to');
   await expect(shortWeek.locator('.day')).toHaveCount(3);
   const [row, date, lastDay] = await Promise.all([
     shortWeek.boundingBox(),

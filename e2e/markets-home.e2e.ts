@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectNoNotice } from './support/faults';
 import {
   PLAYER,
   exactText,
@@ -41,10 +42,12 @@ test('first visit before any reply: greeting and points at once, placeholders, n
   const home = await openHome(page);
 
   await expect(page.locator('ion-loading')).toContainText('Loading...');
-  expect(await exactText(home.locator('ion-title .greeting'))).toBe(`Hi, ${PLAYER.name}`);
+  await expect
+    .poll(() => exactText(home.locator('ion-title .greeting')))
+    .toBe(`Hi, ${PLAYER.name}`);
   await expect(home.locator('ion-title')).toContainText('Welcome to Tolam');
-  expect(await exactText(home.locator('[data-points=money]'))).toBe('1250');
-  expect(await exactText(home.locator('[data-points=referral]'))).toBe('35');
+  await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('1250');
+  await expect.poll(() => exactText(home.locator('[data-points=referral]'))).toBe('35');
 
   const cards = home.locator('ion-card.market');
   expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-market')))).toEqual(
@@ -95,8 +98,8 @@ test('a full dashboard: contacts, points, referral id, results and closing times
   expect(
     await home.locator('.points .label').evaluateAll((l) => l.map((e) => e.textContent)),
   ).toEqual(['Total Points ', 'Referal Points ']);
-  expect(await exactText(home.locator('[data-points=money]'))).toBe('1250');
-  expect(await exactText(home.locator('ion-button.refer'))).toBe('ReferId : TLM42');
+  await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('1250');
+  await expect.poll(() => exactText(home.locator('ion-button.refer'))).toBe('ReferId : TLM42');
 
   // Open declared, Close not yet; a declared record with empty values shows empty cells.
   expect(await resultCells(kalyanDay)).toEqual(['128', '1', '*', '***']);
@@ -106,29 +109,29 @@ test('a full dashboard: contacts, points, referral id, results and closing times
   // and leaves Play enabled.
   const open = kalyanDay.locator('[data-draw=kalyandayopen]');
   const close = kalyanDay.locator('[data-draw=kalyandayclose]');
-  expect(await exactText(open.locator('.draw-time'))).toBe('06:30 PM');
-  expect(await exactText(close.locator('.draw-time'))).toBe('late');
+  await expect.poll(() => exactText(open.locator('.draw-time'))).toBe('06:30 PM');
+  await expect.poll(() => exactText(close.locator('.draw-time'))).toBe('late');
   await expect(close.getByRole('button', { name: 'Play' })).toBeEnabled();
 
   // A game record without a closing time hides its column; the other stays.
   const bombayDay = marketCard(home, 'Bombay Day');
   await expect(bombayDay.locator('.draw')).toHaveCount(1);
-  expect(await exactText(bombayDay.locator('[data-draw=bombaydayclose] .draw-time'))).toBe(
-    '09:05 AM',
-  );
+  await expect
+    .poll(() => exactText(bombayDay.locator('[data-draw=bombaydayclose] .draw-time')))
+    .toBe('09:05 AM');
 
   // Tapping a value copies the value alone; the referral line copies the id alone.
   await home.getByRole('button', { name: 'Copy PhonePe 9876543211', exact: true }).click();
   await expect(page.locator('ion-toast')).toHaveCount(1);
-  expect(await exactText(page.locator('ion-toast .toast-message').last())).toBe(
-    '9876543211 copied to Clipboard',
-  );
+  await expect
+    .poll(() => exactText(page.locator('ion-toast .toast-message').last()))
+    .toBe('9876543211 copied to Clipboard');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9876543211');
   await home.locator('ion-button.refer').click();
   await expect(page.locator('ion-toast .toast-message').last()).toContainText('TLM42 copied');
-  expect(await exactText(page.locator('ion-toast .toast-message').last())).toBe(
-    'TLM42 copied to Clipboard',
-  );
+  await expect
+    .poll(() => exactText(page.locator('ion-toast .toast-message').last()))
+    .toBe('TLM42 copied to Clipboard');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TLM42');
 });
 
@@ -144,18 +147,18 @@ test('a sign-in record without the player shows "Hi, " alone; only absent points
     shared.login({ access_token: accessToken, user: { data: [] } });
   }, token);
   const home = await openHome(page);
-  expect(await exactText(home.locator('ion-title .greeting'))).toBe('Hi, ');
-  expect(await exactText(home.locator('[data-points=money]'))).toBe('0');
-  expect(await exactText(home.locator('[data-points=referral]'))).toBe('0');
-  expect(await exactText(home.locator('ion-button.refer'))).toBe('ReferId : ');
+  await expect.poll(() => exactText(home.locator('ion-title .greeting'))).toBe('Hi, ');
+  await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('0');
+  await expect.poll(() => exactText(home.locator('[data-points=referral]'))).toBe('0');
+  await expect.poll(() => exactText(home.locator('ion-button.refer'))).toBe('ReferId : ');
 
   // The dashboard never fetches the profile; once another screen has, it shows as it is.
   await page.evaluate(() =>
     (window.tolamTest?.['shared'] as { getprofile(): Promise<void> }).getprofile(),
   );
   await expect(home.locator('ion-button.refer')).toHaveText('ReferId : TLM42');
-  expect(await exactText(home.locator('[data-points=money]'))).toBe('0');
-  expect(await exactText(home.locator('[data-points=referral]'))).toBe('');
+  await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('0');
+  await expect.poll(() => exactText(home.locator('[data-points=referral]'))).toBe('');
 });
 
 test('a draw is closed from its closing instant on, and open again after midnight', async ({
@@ -213,11 +216,11 @@ for (const [holiday, opens] of [
     if (opens) {
       await expect(page).toHaveURL(/\/bombaynight-open$/);
       await expect(screen(page, 'app-market-menu')).toBeVisible();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expectNoNotice(page);
     } else {
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText('Notification');
-      expect(await exactText(alert.locator('.alert-message'))).toBe('Today is Holiday.');
+      await expect.poll(() => exactText(alert.locator('.alert-message'))).toBe('Today is Holiday.');
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(alert).toHaveCount(0);
       await expect(page).toHaveURL(/\/home$/);
@@ -269,7 +272,9 @@ for (const card of CARDS_WITH_ROUTES) {
         .click();
       await expect(page, column).toHaveURL(new RegExp(`${route}$`));
       await expect(menu.locator('ion-title'), column).toHaveText(title);
-      expect(await exactText(menu.locator('ion-title')), column).toBe(title);
+      await expect
+        .poll(() => exactText(menu.locator('ion-title')), { message: column })
+        .toBe(title);
       await menu.locator('ion-back-button').click();
       await expect(home, column).toBeVisible();
     }

@@ -1,5 +1,6 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { expectNoNotice } from './support/faults';
 import { pressBack } from './support/shell';
 import {
   PLAYER,
@@ -199,7 +200,7 @@ test("today's played games: listed on entry, asked again on coming back, kept on
   await backToMenu(page, menu, 'kalyanday-open');
   await expect.poll(() => standIn.requests('todayPlayedGames')).toHaveLength(4);
   expect((await playedCards(menu)).map((card) => card[0])).toEqual(['Kalyan Day Panna']);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expectNoNotice(page);
 
   // A data record without a list clears it: no heading, no rows.
   await standIn.control('fault', {

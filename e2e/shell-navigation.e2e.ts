@@ -25,6 +25,19 @@ async function exitsAsked(page: Page): Promise<number> {
   return page.evaluate(() => (window.tolamTest?.['fakes'] as { exits: number }).exits);
 }
 
+/**
+ * On a screen with nothing left to pop, the key asks to close the app, and that question is the
+ * only alert: an earlier press that wrongly asked too would have shown its alert first. Cancels.
+ */
+async function expectOnlyThisPressAsksToExit(page: Page): Promise<void> {
+  await pressBack(page);
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await expect(alert).toHaveCount(1);
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
 /** The tab names whose button is drawn selected. */
 function highlighted(page: Page): Promise<string[]> {
   return page
@@ -84,7 +97,7 @@ test.describe('back key', () => {
     await expectShown(page, '/tabs/wallet', 'WalletPage');
     await pressBack(page);
     await expectShown(page, '/tabs/home', 'HomePage');
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    await expectOnlyThisPressAsksToExit(page);
 
     // The bank screen sets the root-level dashboard as the new root after saving.
     await openByApp(page, 'root', '/home');
@@ -93,8 +106,7 @@ test.describe('back key', () => {
     await expectShown(page, '/tabs/home', 'HomePage');
 
     // Now nothing is left to pop on Home: the exit question.
-    await pressBack(page);
-    await expect(page.locator('ion-alert')).toBeVisible();
+    await expectOnlyThisPressAsksToExit(page);
   });
 
   test('a pushed screen goes back to the screen it was opened from', async ({ page, standIn }) => {
@@ -107,7 +119,7 @@ test.describe('back key', () => {
     await expectShown(page, '/milanday-open', 'MarketMenuPage');
     await pressBack(page);
     await expectShown(page, '/tabs/home', 'HomePage');
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    await expectOnlyThisPressAsksToExit(page);
   });
 });
 

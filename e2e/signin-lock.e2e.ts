@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectNoNotice } from './support/faults';
 import { coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
 import {
   boxValues,
@@ -27,7 +28,7 @@ test.describe('lock screen', () => {
 
     await unlock.click();
     await expect.poll(() => boxes).toEqual(['Invalid PIN']);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectNoNotice(page);
 
     await typeCode(page, 'app-locksereen', '4#7');
     await unlock.click();

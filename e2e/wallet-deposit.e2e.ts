@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoNotice } from './support/faults';
 import {
   JPEG,
   WALLET_MPIN,
@@ -58,14 +59,20 @@ test.describe('wallet', () => {
     await signedInAt(page, standIn, '/wallet', { lists: { payments: DEPOSITS } });
 
     await expect(cards(page)).toHaveCount(3);
-    expect(await texts(page.locator('app-wallet .balance b'))).toEqual(['Wallet Balance ']);
-    expect(await texts(page.locator('app-wallet .balance .money'))).toEqual(['₹2500 ']);
-    expect(await texts(cards(page).locator('.status-line'))).toEqual([
-      'Amount will be add to your Wallet',
-      'Amount added to your Wallet',
-      'Payment rejected',
-    ]);
-    expect(await texts(cards(page).locator('ion-badge'))).toEqual(['Pending...', 'Approved']);
+    await expect
+      .poll(() => texts(page.locator('app-wallet .balance b')))
+      .toEqual(['Wallet Balance ']);
+    await expect.poll(() => texts(page.locator('app-wallet .balance .money'))).toEqual(['₹2500 ']);
+    await expect
+      .poll(() => texts(cards(page).locator('.status-line')))
+      .toEqual([
+        'Amount will be add to your Wallet',
+        'Amount added to your Wallet',
+        'Payment rejected',
+      ]);
+    await expect
+      .poll(() => texts(cards(page).locator('ion-badge')))
+      .toEqual(['Pending...', 'Approved']);
     await expect(cards(page).nth(0).locator('ion-badge')).toHaveAttribute('color', 'danger');
     await expect(cards(page).nth(1).locator('ion-badge')).toHaveAttribute('color', 'success');
     await expect(cards(page).nth(2).locator('ion-badge')).toHaveCount(0);
@@ -77,11 +84,9 @@ test.describe('wallet', () => {
     );
     await expect(cards(page).nth(1).getByRole('img', { name: 'Payment picture' })).toHaveCount(0);
     await expect(cards(page).nth(2).getByRole('img', { name: 'Payment picture' })).toHaveCount(1);
-    expect(await texts(cards(page).locator('.date'))).toEqual([
-      'Mar 05,2026 06:30 PM',
-      'Feb 11,2026 09:05 AM',
-      'Jan 30,2026 12:15 AM',
-    ]);
+    await expect
+      .poll(() => texts(cards(page).locator('.date')))
+      .toEqual(['Mar 05,2026 06:30 PM', 'Feb 11,2026 09:05 AM', 'Jan 30,2026 12:15 AM']);
     await expect(cards(page).nth(1)).toContainText('Reference:778899001122');
     await expect(cards(page).nth(1)).toContainText('₹500');
     await expect(page.getByText('No Transactions Found!')).toHaveCount(0);
@@ -132,7 +137,7 @@ test.describe('wallet', () => {
       'assets/no-data-6.png',
     );
     await expect(page.locator('app-wallet ion-infinite-scroll')).toHaveCount(0);
-    expect(await texts(page.locator('app-wallet .balance .money'))).toEqual(['₹0 ']);
+    await expect.poll(() => texts(page.locator('app-wallet .balance .money'))).toEqual(['₹0 ']);
   });
 });
 
@@ -154,12 +159,9 @@ test.describe('deposit', () => {
     await expect(deposit).toBeEnabled();
     await page.locator('ion-chip', { hasText: '₹ 500' }).click();
     await expect(amount).toHaveValue('500');
-    expect(await texts(page.locator('app-addwallet ion-chip'))).toEqual([
-      '₹ 100',
-      '₹ 200',
-      '₹ 500',
-      '₹ 1000',
-    ]);
+    await expect
+      .poll(() => texts(page.locator('app-addwallet ion-chip')))
+      .toEqual(['₹ 100', '₹ 200', '₹ 500', '₹ 1000']);
     await expect(page.getByText('Upi Id:')).toHaveCount(0);
 
     await deposit.click();
@@ -199,7 +201,7 @@ test.describe('deposit', () => {
 
     const line = page.locator('app-addmoney .upi-line');
     await expect(line).toBeVisible();
-    expect(await texts(line.locator('span'))).toEqual(['Upi Id: ', 'meera.pays@okhdfc']);
+    await expect.poll(() => texts(line.locator('span'))).toEqual(['Upi Id: ', 'meera.pays@okhdfc']);
     await line.getByText('Copy').click();
     await expect(page.locator('ion-toast')).toHaveJSProperty(
       'message',
@@ -251,10 +253,12 @@ test.describe('deposit', () => {
 
     await expect(page).toHaveURL(/\/wallet$/);
     await expect(cards(page)).toHaveCount(3);
-    expect(await texts(cards(page).first().locator('ion-badge'))).toEqual(['Pending...']);
+    await expect
+      .poll(() => texts(cards(page).first().locator('ion-badge')))
+      .toEqual(['Pending...']);
     await expect(cards(page).first()).toContainText('Reference:987654321098');
     await expect(cards(page).first()).toContainText('₹750');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectNoNotice(page);
 
     const [sent] = await standIn.requests('depositRequest');
     expect(sent.method).toBe('POST');

@@ -62,7 +62,7 @@ test.describe('payout details', () => {
     standIn,
   }) => {
     await signedInAt(page, standIn, '/bank', { player: BANK });
-    expect(await texts(bank(page).locator('.pending'))).toEqual([PENDING]);
+    await expect.poll(() => texts(bank(page).locator('.pending'))).toEqual([PENDING]);
     await choose(page, 'UPI');
     await expect(field(page, 'Google Pay')).toBeVisible();
     await expect(bank(page).locator('.pending')).toHaveCount(0);
@@ -88,16 +88,18 @@ test.describe('payout details', () => {
     });
     const card = bank(page).locator('ion-card.approved');
     await expect(card).toBeVisible();
-    expect(await texts(card.locator('.heading b'))).toEqual(['Bank Details']);
-    expect(await texts(card.locator('.row .text'))).toEqual([
-      'Name : Meera Joshi',
-      `Email  : ${WALLET_PLAYER.email}`,
-      `Mobile : ${WALLET_PLAYER.mobile}`,
-      'Bank Name : Hdfc Bank',
-      'Acc Number : 50100234567890',
-      'IFSC Code : HDFC0001234',
-      'Google Pay :  Meera@okaxis',
-    ]);
+    await expect.poll(() => texts(card.locator('.heading b'))).toEqual(['Bank Details']);
+    await expect
+      .poll(() => texts(card.locator('.row .text')))
+      .toEqual([
+        'Name : Meera Joshi',
+        `Email  : ${WALLET_PLAYER.email}`,
+        `Mobile : ${WALLET_PLAYER.mobile}`,
+        'Bank Name : Hdfc Bank',
+        'Acc Number : 50100234567890',
+        'IFSC Code : HDFC0001234',
+        'Google Pay :  Meera@okaxis',
+      ]);
     await expect(bank(page).locator('ion-segment')).toHaveCount(0);
     await expect(bank(page).locator('ion-input')).toHaveCount(0);
   });
@@ -121,11 +123,11 @@ test.describe('withdrawal', () => {
       player: { kyc_status: 'yes' },
     });
     const screen = page.locator('app-withdrawfund');
-    expect(await texts(screen.locator('.total'))).toEqual([' Total Points : 2500']);
-    expect(await texts(screen.locator('.heading'))).toEqual(['Request to Withdraw:']);
-    expect(await texts(screen.locator('.minimum'))).toEqual([
-      ' Points must me greater than or equal to 1000 Points.',
-    ]);
+    await expect.poll(() => texts(screen.locator('.total'))).toEqual([' Total Points : 2500']);
+    await expect.poll(() => texts(screen.locator('.heading'))).toEqual(['Request to Withdraw:']);
+    await expect
+      .poll(() => texts(screen.locator('.minimum')))
+      .toEqual([' Points must me greater than or equal to 1000 Points.']);
     await expect(send(page)).toBeDisabled();
     await points(page).fill('999');
     await send(page).click();
@@ -184,12 +186,14 @@ test('the withdrawal rules, each beginning with a blank', async ({ page, standIn
   await signedInAt(page, standIn, '/withdrawalrules');
   const screen = page.locator('app-withdrawalrules');
   await expect(screen.locator('ion-card-title')).toHaveText('Withdrawal');
-  expect(await texts(screen.locator('ol > li'))).toEqual([
-    ' Minimum withdrawal is Rs.1000.',
-    ' Withdraw request will be accepted at 01:00pm.',
-    ' The amount will be credited to your bank account at 05:00pm.',
-    ' Withdraw is not applicable on Sundays and on bank holidays.',
-    ' Please maintain Minimum 500 points in your wallet, to withdraw.',
-    ' Withdraw will be accepted any time 24/7.',
-  ]);
+  await expect
+    .poll(() => texts(screen.locator('ol > li')))
+    .toEqual([
+      ' Minimum withdrawal is Rs.1000.',
+      ' Withdraw request will be accepted at 01:00pm.',
+      ' The amount will be credited to your bank account at 05:00pm.',
+      ' Withdraw is not applicable on Sundays and on bank holidays.',
+      ' Please maintain Minimum 500 points in your wallet, to withdraw.',
+      ' Withdraw will be accepted any time 24/7.',
+    ]);
 });

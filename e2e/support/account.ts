@@ -93,17 +93,57 @@ export async function restingPlace(page: Page): Promise<ScrollPlace> {
 /**
  * Scrolls the shown list down to its end, and no further, as a player does: Chromium's own
  * synthesised scroll gesture. A gesture that lands while the screen is still sliding in moves
- * nothing, so it is made again, but only then: a second one could load a further page.
+ * nothing, so it is made again, but only then: a second one could load a further page. Whether
+ * it moved is told by the list's own scroll events, not by two looks some time apart, which a
+ * busy machine can make before the scroll has started.
  */
 export async function scrollToEnd(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       const before = await restingPlace(page);
       if (before.left <= 0) return true;
-      await scrollGesture(page, -Math.ceil(before.left));
-      return (await restingPlace(page)).top > before.top;
+      return scrollGestureMoved(page, -Math.ceil(before.left));
     })
     .toBe(true);
+}
+
+/** Makes a scroll gesture; true once the list it moved has come to rest, false if none moved. */
+async function scrollGestureMoved(page: Page, yDistance: number): Promise<boolean> {
+  const content = topPage(page).locator('ion-content');
+  await content.evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+    const scroller = await el.getScrollElement();
+    const watch = { moved: false, rested: Promise.resolve() };
+    watch.rested = new Promise<void>((done) =>
+      scroller.addEventListener('scrollend', () => done(), { once: true }),
+    );
+    scroller.addEventListener('scroll', () => (watch.moved = true), { once: true });
+    (window as unknown as { scrollWatch: typeof watch }).scrollWatch = watch;
+  });
+  await scrollGesture(page, yDistance);
+  return content.evaluate(async () => {
+    const { scrollWatch: watch } = window as unknown as {
+      scrollWatch: { moved: boolean; rested: Promise<void> };
+    };
+    // A scroll the gesture started has sent its first event by the second frame after it.
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+    if (!watch.moved) return false;
+    await watch.rested;
+    return true;
+  });
+}
+
+/**
+ * Scrolls the list to its end for its next page of `endpoint`, whose reply comes once the list
+ * rests: Ionic re-arms the load-more control as soon as it is told the page came, before the
+ * page's rows are drawn, so a reply while the list still moves lets it fire at the same end
+ * again and one swipe loads two pages.
+ */
+export async function loadMoreAtEnd(page: Page, standIn: StandIn, endpoint: string) {
+  const asked = (await standIn.requests(endpoint)).length;
+  await standIn.control('hold', { path: endpoint });
+  await scrollToEnd(page);
+  await expect.poll(async () => (await standIn.requests(endpoint)).length).toBe(asked + 1);
+  await standIn.control('release', { path: endpoint });
 }
 
 /** Scrolls the shown list back up by `distance` pixels, as a player looks up the list again. */

@@ -96,7 +96,11 @@ export async function fillRow(
   number: string,
   points: string,
 ): Promise<void> {
-  if ((await rows(bets).nth(row).locator('ion-select').count()) > 0) {
+  // The row's kind is read from the row itself, which waits until a new row is drawn.
+  const kind = await rows(bets)
+    .nth(row)
+    .evaluate((line) => line.localName);
+  if (kind === 'app-digit-list-row') {
     await chooseDigit(page, bets, row, number);
   } else {
     const field = rowInput(bets, row, 0);
@@ -113,10 +117,11 @@ export function alertTexts(page: Page): Promise<string[]> {
     .evaluateAll((messages) => messages.map((m) => m.textContent ?? ''));
 }
 
-/** Closes every message alert, top first. */
-export async function closeAlerts(page: Page): Promise<void> {
+/** Waits for the `count` message alerts a step brings up, then closes them, top first. */
+export async function closeAlerts(page: Page, count: number): Promise<void> {
   const alerts = page.locator('ion-alert:not(.select-alert)');
-  for (let left = await alerts.count(); left > 0; left--) {
+  await expect(alerts).toHaveCount(count);
+  for (let left = count; left > 0; left--) {
     await alerts.last().getByRole('button', { name: 'OK' }).click();
     await expect(alerts).toHaveCount(left - 1);
   }

@@ -194,10 +194,26 @@ export async function expectNotice(page: Page, message: string): Promise<void> {
   await expect(shownAlerts(page)).toHaveCount(0);
 }
 
-/** Checks that no alert is on screen once the page has drawn what it had. */
+const MARKER = 'marker notice of the test';
+
+/**
+ * Checks that no alert is on screen or still on its way once the page has drawn what it had.
+ * An alert takes a few turns to show (its code may even be fetched first), so looking at once
+ * proves nothing: a marker alert is sent through the app's own notice service after the fact,
+ * and it must come alone. Any alert the app started before it would have come first.
+ */
 export async function expectNoNotice(page: Page): Promise<void> {
   await drawn(page);
-  await expect(shownAlerts(page)).toHaveCount(0);
+  await page.evaluate((text) => {
+    const shared = window.tolamTest?.['shared'] as {
+      loading: { alertstart(message: string): Promise<void> };
+    };
+    void shared.loading.alertstart(text);
+  }, MARKER);
+  const every = page.locator('ion-alert:not(.select-alert)');
+  await expect(every.locator('.alert-message')).toHaveText([MARKER]);
+  await every.getByRole('button', { name: 'OK' }).click();
+  await expect(every).toHaveCount(0);
 }
 
 /** Waits until the screen drawn in `tag` has entered (its entry step has run) since `since`. */

@@ -22,31 +22,40 @@ export function shown(page: Page): Promise<Shown> {
  * settled on as soon as the navigation is done; without a path it only reads.
  */
 export function openAndShow(page: Page, path?: string): Promise<Shown> {
-  return page.evaluate(async (target) => {
-    interface Snapshot {
-      firstChild: Snapshot | null;
-      data: Record<string, unknown>;
-    }
-    const hooks = window.tolamTest as Record<string, unknown>;
-    if (target !== undefined) {
-      await (hooks['nav'] as { navigateRoot(url: string): Promise<boolean> }).navigateRoot(target);
-    }
-    const router = hooks['router'] as {
-      url: string;
-      routerState: { snapshot: { root: Snapshot } };
-    };
-    let route = router.routerState.snapshot.root;
-    while (route.firstChild) route = route.firstChild;
-    const instance = route.data['instance'] as Record<string, unknown> | undefined;
-    return {
-      path: router.url,
-      screen: route.data['screen'] as string | undefined,
-      title: instance?.['title'] as string | undefined,
-      id: instance?.['id'] as number | undefined,
-      kind: instance?.['kind'] as string | undefined,
-      type: instance?.['type'] as string | undefined,
-      playedGameIds: instance?.['playedGameIds'] as string[] | undefined,
-    };
+  // Kept referenced in the page while it waits, as in `openByApp`.
+  return page.evaluate((target) => {
+    const kept = ((window as unknown as { keptPromises?: Set<unknown> }).keptPromises ??=
+      new Set());
+    const run: Promise<Shown> = (async () => {
+      interface Snapshot {
+        firstChild: Snapshot | null;
+        data: Record<string, unknown>;
+      }
+      const hooks = window.tolamTest as Record<string, unknown>;
+      if (target !== undefined) {
+        await (hooks['nav'] as { navigateRoot(url: string): Promise<boolean> }).navigateRoot(
+          target,
+        );
+      }
+      const router = hooks['router'] as {
+        url: string;
+        routerState: { snapshot: { root: Snapshot } };
+      };
+      let route = router.routerState.snapshot.root;
+      while (route.firstChild) route = route.firstChild;
+      const instance = route.data['instance'] as Record<string, unknown> | undefined;
+      return {
+        path: router.url,
+        screen: route.data['screen'] as string | undefined,
+        title: instance?.['title'] as string | undefined,
+        id: instance?.['id'] as number | undefined,
+        kind: instance?.['kind'] as string | undefined,
+        type: instance?.['type'] as string | undefined,
+        playedGameIds: instance?.['playedGameIds'] as string[] | undefined,
+      };
+    })().finally(() => kept.delete(run));
+    kept.add(run);
+    return run;
   }, path);
 }
 
@@ -142,12 +151,23 @@ export function menuEntry(page: Page, label: string) {
   return page.locator('ion-menu ion-item').filter({ hasText: label.trim() });
 }
 
-/** Opens `path` the way the app's own code does: pushed on the stack, or as the new root. */
+/**
+ * Opens `path` the way the app's own code does: pushed on the stack, or as the new root; done
+ * when the navigation is. Chromium holds the promise an evaluation waits on only weakly, and a
+ * wait as long as a screen transition was seen collected on a busy machine ("Resulting promise
+ * was garbage collected"), so the page keeps it referenced until it settles.
+ */
 export async function openByApp(page: Page, how: 'push' | 'root', path: string): Promise<void> {
   await page.evaluate(
-    async ([way, target]) => {
+    ([way, target]) => {
       const nav = window.tolamTest?.['nav'] as Record<string, (url: string) => Promise<boolean>>;
-      await nav[way === 'push' ? 'navigateForward' : 'navigateRoot'](target);
+      const kept = ((window as unknown as { keptPromises?: Set<unknown> }).keptPromises ??=
+        new Set());
+      const opened: Promise<boolean> = nav[way === 'push' ? 'navigateForward' : 'navigateRoot'](
+        target,
+      ).finally(() => kept.delete(opened));
+      kept.add(opened);
+      return opened;
     },
     [how, path] as const,
   );

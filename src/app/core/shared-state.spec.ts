@@ -215,6 +215,31 @@ describe('SharedState', () => {
       expect(push.onMessage).toHaveBeenCalledTimes(1);
     });
 
+    it('registers the token at every sign-in but subscribes to messages once', async () => {
+      const { shared, server, push } = setup();
+      shared.login(record);
+      shared.login(record);
+      await settle();
+      shared.logout();
+      shared.login({ ...record, access_token: 'tok-a01' });
+      await settle();
+
+      expect(server.paths().filter((path) => path.startsWith('firebase_token'))).toHaveLength(3);
+      expect(push.onMessage).toHaveBeenCalledTimes(1);
+    });
+
+    it('a subscription that failed is tried again at the next sign-in', async () => {
+      const { shared, push } = setup();
+      push.onMessage.mockRejectedValueOnce(new Error('plugin not ready'));
+      shared.login(record);
+      await settle();
+      shared.login(record);
+      await settle();
+      shared.login(record);
+      await settle();
+      expect(push.onMessage).toHaveBeenCalledTimes(2);
+    });
+
     it.each([
       ['a record without access_token', {}],
       ['a record with an empty access_token', { access_token: '' }],
@@ -700,7 +725,7 @@ describe('SharedState', () => {
         'winning_history?page=',
         true,
         'data.data',
-        [],
+        [2],
       ],
       ['referral', (s, e) => s.referralincome(e), 'referal_earning?page=', true, 'data.data', [2]],
     ];
@@ -857,6 +882,41 @@ describe('SharedState', () => {
       expect(shared.allwithdraw()).toEqual([{ points: 10 }]);
       expect(shared.cursors.allwithdraw.current_page()).toBe(1);
       expect(shared.cursors.allwithdraw.load()).toBe(false);
+    });
+
+    it('a stale page 1 leaves the spinner on while the newer page 1 is out', async () => {
+      const { shared, server } = listSetup();
+      const cursor = shared.cursors.deposits;
+      shared.resetList('deposits');
+      const releaseOld = server.hold('payments?page=1');
+      const oldControl = control();
+      const old = shared.getpayments(oldControl.event);
+
+      // The wallet is entered again before the first reply came.
+      shared.resetList('deposits');
+      const releaseNew = server.hold('payments?page=1');
+      const fresh = shared.getpayments();
+      releaseOld(page('data.data', [{ amount: 1 }]));
+      await old;
+      expect(oldControl.complete).toHaveBeenCalledTimes(1);
+      expect(cursor.load()).toBe(true);
+      expect(shared.deposits()).toEqual([]);
+
+      releaseNew(page('data.data', [{ amount: 2 }]));
+      await fresh;
+      expect(cursor.load()).toBe(false);
+      expect(shared.deposits()).toEqual([{ amount: 2 }]);
+    });
+
+    it('a stale reply with no newer request out still ends the spinner', async () => {
+      const { shared, server } = listSetup();
+      const release = server.hold('referal_earning?page=1');
+      const done = shared.referralincome();
+      shared.logout();
+      release({ success: 1, data: { data: [{ amount: 5 }] } });
+      await done;
+      expect(shared.cursors.referral.load()).toBe(false);
+      expect(shared.referral()).toEqual([]);
     });
 
     it('a late page of an earlier chart neither ends nor fills the newly chosen chart', async () => {

@@ -170,6 +170,8 @@ export class SharedState {
 
   /** Counts logouts: a profile reply to a request sent before the last logout is dropped. */
   private session = 0;
+  /** Set once the received-messages stream is subscribed: every sign-in would add another. */
+  private listening = false;
 
   // The player.
   readonly userData = signal<LoginRecord | undefined>(undefined);
@@ -311,8 +313,12 @@ export class SharedState {
       rows: listIn,
       endCode: 2,
     },
-    // The winnings list ends on an empty page only.
-    historywinning: { path: (n) => `winning_history?page=${n}`, withToken: true, rows: listIn },
+    historywinning: {
+      path: (n) => `winning_history?page=${n}`,
+      withToken: true,
+      rows: listIn,
+      endCode: 2,
+    },
     referral: {
       path: (n) => `referal_earning?page=${n}`,
       withToken: true,
@@ -368,10 +374,13 @@ export class SharedState {
     }
     if (!this.config.token) return;
     void this.config.Gethttptoken(`firebase_token?firebase_token=${encodeURIComponent(pushToken)}`);
+    if (this.listening) return;
+    this.listening = true;
     try {
       await this.push.onMessage(() => undefined);
     } catch {
-      // Messages are ignored anyway.
+      // Messages are ignored anyway; the next sign-in tries again.
+      this.listening = false;
     }
   }
 
@@ -572,17 +581,16 @@ export class SharedState {
   private async loadPage(name: PagedListName, event?: ListControlEvent): Promise<void> {
     const cursor = this.cursors[name];
     const source = this.sources[name];
-    const generation = cursor.generation;
-    cursor.load.set(true);
+    const generation = cursor.asking();
     const page = cursor.current_page() + 1;
     const path = source.path(page);
     const reply = source.withToken
       ? await this.config.Gethttptoken(path)
       : await this.config.getHttp(path);
 
-    cursor.load.set(false);
+    const current = cursor.answered(generation);
     completeControl(event);
-    if (generation !== cursor.generation) return;
+    if (!current) return;
 
     if (isCode(reply, 1)) {
       const rows = source.rows(reply);
