@@ -31,7 +31,8 @@ export interface Market {
 
 // The server's own spellings stay: the Rajdhani Day stem has no "day" and its result keys read
 // "rajadhani". The games list is ordered by id, so the Bombay draws sit behind the fifty games of
-// the other ten markets.
+// the other ten markets. The picked-game fields follow the rows: `game1` to `game20` for the first
+// ten markets, `game21` to `game24` for the Bombay draws.
 export const MARKETS = [
   {
     name: 'Milan Day',
