@@ -3,6 +3,127 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Import boundaries. The shell sits on top and may import every screen folder (for the route
+// table); the screen folders stand side by side; the core is the ground and imports none of
+// them; the platform adapters import nothing of the app but the build settings. The rules read
+// the import text, so they cover static imports and re-exports; no subfolder of src/app is named
+// like another screen folder, which keeps a relative path's folder name unambiguous.
+const SCREEN_FOLDERS = ['signin', 'markets', 'betting', 'wallet', 'history', 'account'];
+
+/** A pattern that forbids any relative import reaching into one of `folders` of src/app. */
+function intoFolders(folders, message) {
+  return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message };
+}
+
+const TEST_HARNESS = {
+  regex: '^(\\.\\./)+testing(/|$)',
+  message: "src/testing is the tests' harness; app code never imports it.",
+};
+
+/** One config block per boundary; spec files get the same rule, with the test harness allowed. */
+function boundary(files, patterns) {
+  return [
+    {
+      files,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, TEST_HARNESS] }] },
+    },
+    {
+      files: files.map((f) => f.replace(/\*\.ts$/, '*.spec.ts')),
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    },
+  ];
+}
+
+const boundaries = [
+  ...boundary(
+    ['src/app/core/**/*.ts'],
+    [
+      intoFolders(
+        ['shell', ...SCREEN_FOLDERS],
+        'core/ is the ground: it imports no screen folder.',
+      ),
+    ],
+  ),
+  ...SCREEN_FOLDERS.flatMap((folder) =>
+    boundary(
+      [`src/app/${folder}/**/*.ts`],
+      [
+        intoFolders(
+          ['shell', ...SCREEN_FOLDERS.filter((other) => other !== folder)],
+          `${folder}/ imports no other screen folder; what two folders share belongs in core/.`,
+        ),
+      ],
+    ),
+  ),
+  // After the core rule, so that it replaces it for the adapters.
+  {
+    files: ['src/app/core/platform/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!build-settings$)',
+              message: 'A platform adapter imports nothing of the app but core/build-settings.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/core/platform/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!build-settings$|\\.\\./\\.\\./testing/)',
+              message:
+                'A platform adapter imports nothing of the app but core/build-settings; its specs may use src/testing.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['devserver/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+src(/|$)',
+              message: 'The stand-in is written from the contract: it imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+src/app(/|$)',
+              message:
+                'Browser tests check the app against hand-written expectations (src/testing), never its own tables.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -36,6 +157,8 @@ module.exports = tseslint.config(
           ],
         },
       ],
+      // Leaving a member out by destructuring the rest is how a copy drops it.
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true }],
       // Operations keep the server-facing spellings (Gethttptoken, Posthttptoken).
       '@typescript-eslint/naming-convention': 'off',
       // Server HTML goes through Angular's sanitising, always.
@@ -80,4 +203,5 @@ module.exports = tseslint.config(
     files: ['src/app/account/terms/terms.page.html'],
     rules: { 'no-restricted-syntax': 'off' },
   },
+  ...boundaries,
 );

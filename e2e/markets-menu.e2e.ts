@@ -2,15 +2,7 @@ import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { expectNoNotice } from './support/faults';
 import { pressBack } from './support/shell';
-import {
-  PLAYER,
-  exactText,
-  marketCard,
-  openHome,
-  screen,
-  startSignedIn,
-  todayAt,
-} from './support/markets';
+import { PLAYER, marketCard, openHome, screen, startSignedIn, todayAt } from './support/markets';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD HH:mm:ss", the form the service writes its times in. */

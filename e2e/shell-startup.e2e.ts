@@ -1,13 +1,5 @@
 import { expect, test } from './fixtures';
-import {
-  PLAYER,
-  coldStartSignedIn,
-  expectShown,
-  issueSignIn,
-  spoilOnDevice,
-  storeOnDevice,
-  storedOnDevice,
-} from './support/shell';
+import { PLAYER, coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
 
 const MPIN = '4826';
 

@@ -1,4 +1,4 @@
-import { MARKETS, type BetKind } from '../../src/app/core/market-table.ts';
+import { MARKETS, type BetKind } from '../data/markets.ts';
 import { ok, refuse, type Api, type Envelope } from '../lib/api.ts';
 import type { Player, State } from '../lib/state.ts';
 import { playerList } from './lists.ts';

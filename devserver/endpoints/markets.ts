@@ -1,4 +1,4 @@
-import { MARKETS, type BetKind, type Market } from '../../src/app/core/market-table.ts';
+import { MARKETS, type BetKind, type Market } from '../data/markets.ts';
 import { ok, refuse, type Api, type Envelope } from '../lib/api.ts';
 import type { State } from '../lib/state.ts';
 import { between, dateTime, day, pageOf, panna, pick, seeded } from './sample.ts';

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, type RecordedRequest, type StandIn } from '../fixtures';
-import { BET_ENTRY_INSTANCES } from '../../src/app/betting/bet-entry-instances';
-import { MARKETS } from '../../src/app/core/market-table';
+import { EXPECTED_BET_ENTRIES } from '../../src/testing/bet-entry-expected';
 import { screen, startSignedIn } from './markets';
 
 /** The player the bet tests sign in with; rich enough for every bet they place. */
@@ -16,9 +15,9 @@ export const MINIMUM_ALERT = 'Minimum 10 Points For Each Game.';
 export const LIMIT_ALERT = 'Your game submission limit is filled.Please submit and play again';
 export const ACCEPTED = 'Game submitted successfully.';
 
-/** Every game of the market table, open until the last second of the day. */
+/** Every game of the sixty bet screens, open until the last second of the day. */
 export async function openEveryDraw(standIn: StandIn): Promise<void> {
-  const ids = MARKETS.flatMap((market) => Object.values(market.ids));
+  const ids = EXPECTED_BET_ENTRIES.map(([, , id]) => id);
   await standIn.control(
     'closing-times',
     Object.fromEntries(ids.map((id) => [String(id), '23:59:59'])),
@@ -42,7 +41,7 @@ export async function startBetting(
  */
 export async function openBetScreen(page: Page, route: string): Promise<Locator> {
   await navigateInApp(page, `/${route}`);
-  const title = BET_ENTRY_INSTANCES.find((instance) => instance.route === route)?.title;
+  const title = EXPECTED_BET_ENTRIES.find(([shown]) => shown === route)?.[1];
   return betScreen(page, title);
 }
 

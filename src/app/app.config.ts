@@ -3,7 +3,6 @@ import {
   NavigationError,
   RouteReuseStrategy,
   provideRouter,
-  withComponentInputBinding,
   withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
@@ -29,8 +28,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       AppRoutes,
       withPreloading(FirstScreenPreloading),
-      // Instance rows reach their screens as inputs.
-      withComponentInputBinding(),
       // A failed navigation answers false to its caller instead of rejecting.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(reportNavigationError),

@@ -1,4 +1,4 @@
-import { BetKind, MarketStem, marketByStem } from '../core/market-table';
+import { BetKind, MarketStem, betRoute, marketByStem } from '../core/market-table';
 
 export type { BetKind } from '../core/market-table';
 
@@ -50,10 +50,9 @@ function entry(
   kind: BetKind,
   title: string,
   differences: BetEntryDifferences = {},
-  route = `game-${stem}-${kind}`,
 ): BetEntryInstance {
   return {
-    route,
+    route: betRoute(stem, kind),
     title,
     id: marketByStem(stem).ids[kind],
     kind,
@@ -93,8 +92,7 @@ export const BET_ENTRY_INSTANCES: readonly BetEntryInstance[] = [
   entry('rajdhaninight', 'closetotal', 'Rajdhani Night Close Panna'),
 
   entry('kalyanday', 'open', 'Kalyan Day Open'),
-  // The one route that does not follow the stem-and-suffix rule; "-close" is no route.
-  entry('kalyanday', 'close', 'Kalyan Day Close', MINIMUM_TEN, 'game-kalyanday-cose'),
+  entry('kalyanday', 'close', 'Kalyan Day Close', MINIMUM_TEN),
   entry('kalyanday', 'jodi', 'Kalyan Day Jodi', { balanceLabel: 'Total Points :' }),
   entry('kalyanday', 'total', 'Kalyan Day Panna'),
   entry('kalyanday', 'closetotal', 'Kalyan Day Close Panna'),

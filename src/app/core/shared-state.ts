@@ -5,6 +5,7 @@ import { ApiClient } from './api-client';
 import { ApiResponse, isCode } from './api-response';
 import { DeviceStore } from './device-store';
 import { ListControlEvent, ListCursor } from './list-cursor';
+import { DRAW_NAMES, GAME_FIELDS } from './market-table';
 import { NoticeService } from './notice.service';
 import { AppInfo } from './platform/app-info';
 import { ClipboardText } from './platform/clipboard-text';
@@ -35,70 +36,6 @@ import {
   signInUserOf,
   textOf,
 } from './records';
-
-/** The 24 draws, named as the members of the "home" reply (and the fields that hold them). */
-export const DRAW_NAMES = [
-  'milan_day_open',
-  'milan_day_close',
-  'milan_night_open',
-  'milan_night_close',
-  'kalyan_day_open',
-  'kalyan_day_close',
-  'kalyan_night_open',
-  'kalyan_night_close',
-  'rajadhani_day_open',
-  'rajadhani_day_close',
-  'rajadhani_night_open',
-  'rajadhani_night_close',
-  'sridevi_day_open',
-  'sridevi_day_close',
-  'sridevi_night_open',
-  'sridevi_night_close',
-  'supreme_day_open',
-  'supreme_day_close',
-  'supreme_night_open',
-  'supreme_night_close',
-  'bombay_day_open',
-  'bombay_day_close',
-  'bombay_night_open',
-  'bombay_night_close',
-] as const;
-
-export type DrawName = (typeof DRAW_NAMES)[number];
-
-/**
- * The 24 picked games and their positions in the "games" list: the server lists the games by
- * ascending id, so the Open and Close games of the first ten markets come first and the Bombay
- * ones sit at 50, 53, 55 and 58.
- */
-export const GAME_FIELDS = [
-  ['game1', 0],
-  ['game2', 1],
-  ['game3', 2],
-  ['game4', 3],
-  ['game5', 4],
-  ['game6', 5],
-  ['game7', 6],
-  ['game8', 7],
-  ['game9', 8],
-  ['game10', 9],
-  ['game11', 10],
-  ['game12', 11],
-  ['game13', 12],
-  ['game14', 13],
-  ['game15', 14],
-  ['game16', 15],
-  ['game17', 16],
-  ['game18', 17],
-  ['game19', 18],
-  ['game20', 19],
-  ['game21', 50],
-  ['game22', 53],
-  ['game23', 55],
-  ['game24', 58],
-] as const;
-
-export type GameField = (typeof GAME_FIELDS)[number][0];
 
 /** The paged lists, named as the fields that hold them. */
 export type PagedListName =

@@ -1,9 +1,18 @@
 import { LOCALE_ID, inject } from '@angular/core';
 import { formatClosingTime } from '../core/dates';
-import { Market, MarketStem, marketByStem } from '../core/market-table';
+import {
+  Draw,
+  DrawName,
+  GameField,
+  MarketRow,
+  MarketStem,
+  drawNameOf,
+  gameFieldOf,
+  marketByStem,
+  menuRoute,
+} from '../core/market-table';
 import { GameRecord, MarketResult, textOf } from '../core/records';
-import { DrawName, GAME_FIELDS, GameField, SharedState } from '../core/shared-state';
-import { Draw } from './market-menu/market-menu-instances';
+import { SharedState } from '../core/shared-state';
 
 /** One draw column of a market card: where its result, game record and draw menu are. */
 export interface BoardColumn {
@@ -27,19 +36,13 @@ export interface BoardCard {
   readonly close: BoardColumn;
 }
 
-function gameFieldAt(position: number): GameField {
-  const found = GAME_FIELDS.find(([, at]) => at === position);
-  if (!found) throw new Error(`no game field holds position ${position}`);
-  return found[0];
-}
-
-function column(market: Market, draw: Draw): BoardColumn {
+function column(market: MarketRow, draw: Draw): BoardColumn {
   return {
     draw,
     label: draw === 'open' ? 'Open' : 'Close',
-    result: `${market.resultPrefix}_${draw}` as DrawName,
-    game: gameFieldAt(draw === 'open' ? market.openPosition : market.closePosition),
-    route: `/${market.stem}-${draw}`,
+    result: drawNameOf(market, draw),
+    game: gameFieldOf(market, draw),
+    route: `/${menuRoute(market.stem, draw)}`,
     // "Rajdhani Day" gives `rajdhanidayopen`, although its routes lack the word day.
     handler: `${market.name.toLowerCase().replace(' ', '')}${draw}`,
   };

@@ -77,9 +77,8 @@ export const SCREENS = {
 export type ScreenName = keyof typeof SCREENS;
 
 /**
- * What a route hands its screen. Screens with an instance row read it as the input `instance`
- * (router input binding is on) or from `ActivatedRoute` data. With input binding, every input
- * of a routed screen is set from its route: one that the route does not carry becomes undefined.
+ * What a route hands its screen. Screens with an instance row read it from `ActivatedRoute`
+ * data as they are built: their forms are made from it before any input could be set.
  */
 export interface ScreenData {
   /** The screen type the path shows. */

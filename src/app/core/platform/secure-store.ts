@@ -1,16 +1,10 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { CAPACITOR_RUNTIME } from './runtime';
+import type { TextVault } from './text-vault';
 import { WebCryptoStore } from './web-crypto-store';
 
-/** A protected text store private to the app, encrypted at rest. */
-export interface TextVault {
-  /** The text under `key`, or null when it holds nothing. */
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, text: string): Promise<void>;
-  /** Removes every key of this app's store. */
-  clear(): Promise<void>;
-}
+export type { TextVault } from './text-vault';
 
 /** The part of the secure-storage plugin the adapter uses. */
 export type SecureStoragePluginApi = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'clear'>;

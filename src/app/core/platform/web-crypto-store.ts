@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { TextVault } from './secure-store';
+import type { TextVault } from './text-vault';
 
 const DATABASE = 'tolam-vault';
 const KEYS = 'keys';

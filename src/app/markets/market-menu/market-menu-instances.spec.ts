@@ -1,5 +1,12 @@
-import { BET_ENTRY_INSTANCES } from '../../betting/bet-entry-instances';
+import { EXPECTED_BET_ENTRIES } from '../../../testing/bet-entry-expected';
 import { MARKET_MENU_INSTANCES } from './market-menu-instances';
+
+// The bet entry screens as written out by hand; this folder does not read the bet screens' table.
+const BET_ENTRY_INSTANCES = EXPECTED_BET_ENTRIES.map(([route, , id, kind]) => ({
+  route,
+  id,
+  kind,
+}));
 
 type Card = [prefix: string, route: string];
 type Row = [route: string, title: string, ids: string[], cards: Card[], logsReply: boolean];

@@ -1,7 +1,11 @@
-import { BET_ENTRY_INSTANCES } from '../../betting/bet-entry-instances';
-import { BetKind, MarketStem } from '../../core/market-table';
-
-export type Draw = 'open' | 'close';
+import {
+  BetKind,
+  Draw,
+  MarketStem,
+  betRoute,
+  marketByStem,
+  menuRoute,
+} from '../../core/market-table';
 
 /** The `SharedState` rate record a card's payout multiple is read from. */
 export type RateField = 'rateopen' | 'ratejodi' | 'ratetotal' | 'rateclose' | 'rateclosetotal';
@@ -58,31 +62,25 @@ interface MenuDifferences {
   readonly logsReply?: boolean;
 }
 
-// Card routes come from the bet entry table, so its one irregular route (Kalyan Day Close,
-// `game-kalyanday-cose`) is written down once.
-function betEntryRoute(stem: MarketStem, kind: BetKind): string {
-  const instance = BET_ENTRY_INSTANCES.find((i) => i.stem === stem && i.kind === kind);
-  if (!instance) throw new Error(`no bet entry for ${stem} ${kind}`);
-  return instance.route;
-}
-
+/** `playedKinds`: the kinds whose game ids "todayPlayedGames" is sent, in the order sent. */
 function menu(
   stem: MarketStem,
   draw: Draw,
   title: string,
-  playedGameIds: readonly string[],
+  playedKinds: readonly BetKind[],
   differences: MenuDifferences = {},
 ): MarketMenuInstance {
+  const ids = marketByStem(stem).ids;
   return {
-    route: `${stem}-${draw}`,
+    route: menuRoute(stem, draw),
     stem,
     draw,
     title,
-    playedGameIds,
+    playedGameIds: playedKinds.map((kind) => String(ids[kind])),
     cards: DRAW_CARDS[draw].map((card) => ({
       ...card,
       prefix: differences.prefixes?.[card.kind] ?? card.prefix,
-      route: betEntryRoute(stem, card.kind),
+      route: betRoute(stem, card.kind),
     })),
     logsReply: differences.logsReply ?? false,
   };
@@ -90,33 +88,33 @@ function menu(
 
 const LOGGED: MenuDifferences = { logsReply: true };
 
-// Each menu sends its ids in its own order, not in the kinds' order.
+// Each menu sends its game ids in its own order, not in the kinds' order.
 // Both Supreme Night menus are titled "Supreme Night": only their cards tell them apart.
 export const MARKET_MENU_INSTANCES: readonly MarketMenuInstance[] = [
-  menu('milanday', 'open', 'Milan Day Open', ['1', '60', '41']),
-  menu('milanday', 'close', 'Milan Day Close', ['2', '70']),
-  menu('milannight', 'open', 'Milan Night Open', ['5', '43', '61'], {
+  menu('milanday', 'open', 'Milan Day Open', ['open', 'total', 'jodi']),
+  menu('milanday', 'close', 'Milan Day Close', ['close', 'closetotal']),
+  menu('milannight', 'open', 'Milan Night Open', ['open', 'jodi', 'total'], {
     prefixes: { total: 'Total x ' },
   }),
-  menu('milannight', 'close', 'Milan Night Close', ['7', '71']),
-  menu('rajdhani', 'open', 'Rajdhani Day Open', ['62', '9', '45']),
-  menu('rajdhani', 'close', 'Rajdhani Day Close', ['11', '72']),
-  menu('rajdhaninight', 'open', 'Rajdhani Night Open', ['47', '13', '63']),
-  menu('rajdhaninight', 'close', 'Rajdhani Night Close', ['15', '73']),
-  menu('kalyanday', 'open', 'Kalyan Day Open', ['17', '50', '64'], LOGGED),
-  menu('kalyanday', 'close', 'Kalyan Day Close', ['19', '74'], LOGGED),
-  menu('kalyannight', 'open', 'Kalyan Night Open', ['51', '21', '65'], LOGGED),
-  menu('kalyannight', 'close', 'Kalyan Night Close', ['23', '75'], LOGGED),
-  menu('srideviday', 'open', 'Sridevi Day Open', ['53', '25', '66']),
-  menu('srideviday', 'close', 'Sridevi Day Close', ['27', '76']),
-  menu('sridevinight', 'open', 'Sridevi Night Open', ['55', '29', '67']),
-  menu('sridevinight', 'close', 'Sridevi Night Close', ['31', '77']),
-  menu('supremeday', 'open', 'Supreme Day Open', ['57', '33', '68']),
-  menu('supremeday', 'close', 'Supreme Day Close', ['35', '78']),
-  menu('supremenight', 'open', 'Supreme Night', ['69', '37', '59']),
-  menu('supremenight', 'close', 'Supreme Night', ['79', '39']),
-  menu('bombayday', 'open', 'Bombay Day Open', ['81', '80', '82'], LOGGED),
-  menu('bombayday', 'close', 'Bombay Day Close', ['83', '84'], LOGGED),
-  menu('bombaynight', 'open', 'Bombay Night Open', ['86', '85', '87'], LOGGED),
-  menu('bombaynight', 'close', 'Bombay Night Close', ['88', '89'], LOGGED),
+  menu('milannight', 'close', 'Milan Night Close', ['close', 'closetotal']),
+  menu('rajdhani', 'open', 'Rajdhani Day Open', ['total', 'open', 'jodi']),
+  menu('rajdhani', 'close', 'Rajdhani Day Close', ['close', 'closetotal']),
+  menu('rajdhaninight', 'open', 'Rajdhani Night Open', ['jodi', 'open', 'total']),
+  menu('rajdhaninight', 'close', 'Rajdhani Night Close', ['close', 'closetotal']),
+  menu('kalyanday', 'open', 'Kalyan Day Open', ['open', 'jodi', 'total'], LOGGED),
+  menu('kalyanday', 'close', 'Kalyan Day Close', ['close', 'closetotal'], LOGGED),
+  menu('kalyannight', 'open', 'Kalyan Night Open', ['jodi', 'open', 'total'], LOGGED),
+  menu('kalyannight', 'close', 'Kalyan Night Close', ['close', 'closetotal'], LOGGED),
+  menu('srideviday', 'open', 'Sridevi Day Open', ['jodi', 'open', 'total']),
+  menu('srideviday', 'close', 'Sridevi Day Close', ['close', 'closetotal']),
+  menu('sridevinight', 'open', 'Sridevi Night Open', ['jodi', 'open', 'total']),
+  menu('sridevinight', 'close', 'Sridevi Night Close', ['close', 'closetotal']),
+  menu('supremeday', 'open', 'Supreme Day Open', ['jodi', 'open', 'total']),
+  menu('supremeday', 'close', 'Supreme Day Close', ['close', 'closetotal']),
+  menu('supremenight', 'open', 'Supreme Night', ['total', 'open', 'jodi']),
+  menu('supremenight', 'close', 'Supreme Night', ['closetotal', 'close']),
+  menu('bombayday', 'open', 'Bombay Day Open', ['jodi', 'open', 'total'], LOGGED),
+  menu('bombayday', 'close', 'Bombay Day Close', ['close', 'closetotal'], LOGGED),
+  menu('bombaynight', 'open', 'Bombay Night Open', ['jodi', 'open', 'total'], LOGGED),
+  menu('bombaynight', 'close', 'Bombay Night Close', ['close', 'closetotal'], LOGGED),
 ];

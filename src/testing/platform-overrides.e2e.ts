@@ -7,15 +7,15 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ApiClient } from '../api-client';
-import { DeviceStore } from '../device-store';
-import { NoticeService } from '../notice.service';
-import { SharedState } from '../shared-state';
-import { AppFacts, AppInfo } from './app-info';
-import { BackKey } from './back-key';
-import { DeviceFacts, DeviceInfo, PlatformName } from './device-info';
-import { PushMessage, PushMessaging } from './push-messaging';
-import { ShareContent, ShareSheet } from './share-sheet';
+import { ApiClient } from '../app/core/api-client';
+import { DeviceStore } from '../app/core/device-store';
+import { NoticeService } from '../app/core/notice.service';
+import { SharedState } from '../app/core/shared-state';
+import { AppFacts, AppInfo } from '../app/core/platform/app-info';
+import { BackKey } from '../app/core/platform/back-key';
+import { DeviceFacts, DeviceInfo, PlatformName } from '../app/core/platform/device-info';
+import { PushMessage, PushMessaging } from '../app/core/platform/push-messaging';
+import { ShareContent, ShareSheet } from '../app/core/platform/share-sheet';
 
 /**
  * Platform facts a browser lacks, steered by the browser tests. A test may set any of them
