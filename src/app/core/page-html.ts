@@ -1,4 +1,4 @@
-import { outsideLink, type OutsideScheme } from './outside-link';
+import { outsideLink, type OutsideScheme } from './platform/outside-link';
 
 /** Where a link in a server page may lead: web pages, a mail, a phone call (a Support page). */
 export const PAGE_LINK_SCHEMES: readonly OutsideScheme[] = ['https:', 'http:', 'mailto:', 'tel:'];

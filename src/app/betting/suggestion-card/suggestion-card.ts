@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForward, logoYoutube } from 'ionicons/icons';
 import { LinkOpener } from '../../core/platform/link-opener';
-import { WEB_SCHEMES, outsideLink } from '../../core/outside-link';
+import { WEB_SCHEMES, outsideLink } from '../../core/platform/outside-link';
 
 /** The game's suggested number with a link to its video; the screen decides when it shows. */
 @Component({

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AppLauncher, type OpenURLOptions, type OpenURLResult } from '@capacitor/app-launcher';
-import { outsideLink } from '../outside-link';
+import { outsideLink } from './outside-link';
 
 export interface LauncherApi {
   openUrl(options: OpenURLOptions): Promise<OpenURLResult>;

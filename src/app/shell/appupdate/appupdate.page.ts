@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonText } from '@ionic/angular/ion-text';
-import { outsideLink } from '../../core/outside-link';
+import { outsideLink } from '../../core/platform/outside-link';
 import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { AppInfo } from '../../core/platform/app-info';
