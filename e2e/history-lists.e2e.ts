@@ -13,6 +13,7 @@ import {
   textsOf,
   topPage,
 } from './support/account';
+import { expectListLength, listRow } from './support/lists';
 import { expectShown, tabButton } from './support/shell';
 
 // The MPIN stored at start is a secret: no console line may carry it.
@@ -154,7 +155,7 @@ function rows(count: number, extra: Record<string, unknown>): Record<string, unk
 const cards = (page: Page) => topPage(page).locator('ion-card');
 
 async function expectCards(page: Page, expected: readonly Expected[]): Promise<void> {
-  await expect(cards(page)).toHaveCount(expected.length);
+  await expectListLength(topPage(page), expected.length);
   for (const [i, shows] of expected.entries()) {
     const card = cards(page).nth(i);
     expect(await textsOf(card.locator('.status-line'))).toEqual(
@@ -196,26 +197,26 @@ test.describe('withdraw history', () => {
     await open(page, '/withdrawhistory');
     const more = topPage(page).locator('ion-infinite-scroll');
 
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
     await expect(more).toHaveJSProperty('threshold', '100px');
     await expect(more.locator('ion-infinite-scroll-content')).toHaveJSProperty(
       'loadingText',
       'Loading more data...',
     );
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expectListLength(topPage(page), 20);
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(25);
+    await expectListLength(topPage(page), 25);
     await scrollToEnd(page);
     await expect(more).toHaveCount(0);
     expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '3', '4']);
-    expect(await textsOf(cards(page).nth(24).locator('.points'))).toEqual([' ₹1025']);
+    expect(await textsOf(listRow(topPage(page), 25).locator('.points'))).toEqual([' ₹1025']);
 
     await pullToRefresh(page);
     await expect
       .poll(() => pagesAsked(standIn, 'withdraw_history'))
       .toEqual(['1', '2', '3', '4', '1']);
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
     await expect(more).toHaveCount(0);
   });
 
@@ -223,7 +224,7 @@ test.describe('withdraw history', () => {
     await startSignedIn(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
 
     await standIn.control('fault', { path: 'withdraw_history', kind: 'slow', delayMs: 1500 });
     const late = page.waitForResponse((r) => r.url().includes('withdraw_history?page=2'));
@@ -232,12 +233,12 @@ test.describe('withdraw history', () => {
     await pullToRefresh(page);
     await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '1']);
     await late;
-    await expect(cards(page)).toHaveCount(10);
-    expect(await textsOf(cards(page).nth(9).locator('.points'))).toEqual([' ₹1010']);
+    await expectListLength(topPage(page), 10);
+    expect(await textsOf(listRow(topPage(page), 10).locator('.points'))).toEqual([' ₹1010']);
 
     // The dropped page is asked again by the next load-more.
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expectListLength(topPage(page), 20);
     expect((await pagesAsked(standIn, 'withdraw_history')).at(-1)).toBe('2');
   });
 
@@ -248,7 +249,7 @@ test.describe('withdraw history', () => {
     await startSignedIn(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
 
     await standIn.control('fault', { path: 'withdraw_history', kind: 'status500' });
     const failed = page.waitForResponse((r) => r.url().includes('page=2'));
@@ -259,11 +260,11 @@ test.describe('withdraw history', () => {
     // The control is ready again. Ionic fires it by itself when the list was still moving at
     // the end; otherwise the player scrolls up and down once more.
     if ((await pagesAsked(standIn, 'withdraw_history')).length === 2) {
-      await expect(cards(page)).toHaveCount(10);
+      await expectListLength(topPage(page), 10);
       await scrollUp(page, 300);
       await scrollToEnd(page);
     }
-    await expect(cards(page)).toHaveCount(20);
+    await expectListLength(topPage(page), 20);
     expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '2']);
   });
 
@@ -315,12 +316,12 @@ test.describe('wallet history', () => {
       10,
     );
     await open(page, '/wallethistory');
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
     await expect(topPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
     await scrollToEnd(page);
     await pullToRefresh(page);
     await expect.poll(() => pagesAsked(standIn, 'walletHistory')).toEqual(['1', '1']);
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
 
     await standIn.control('fault', {
       path: 'walletHistory',
@@ -330,7 +331,7 @@ test.describe('wallet history', () => {
     await pullToRefresh(page);
     await expect.poll(() => pagesAsked(standIn, 'walletHistory')).toEqual(['1', '1', '1']);
     await expect(topPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
   });
 
   test('an empty wallet history reads "Withdraw Not Found !"', async ({ page, standIn }) => {

@@ -29,23 +29,44 @@ import { arrowForward } from 'ionicons/icons';
 import { isCode, messageOf } from '../../core/api-response';
 import { formatServerDate } from '../../core/dates';
 import { ListControlEvent } from '../../core/list-cursor';
-import { ServerValue } from '../../core/records';
+import { GameHistoryRecord, ServerValue, WinningRecord } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
+import { ListViewportComponent } from '../list-viewport/list-viewport.component';
 
 type Segment = 'game' | 'winnings';
 
 const DAY = 'MMM dd,yyyy';
 
-interface ShownList {
-  readonly cards: readonly {
-    readonly label: ServerValue | undefined;
-    readonly day: string;
-    readonly number: ServerValue | undefined;
-    readonly amount: ServerValue | undefined;
-  }[];
+interface Card {
+  readonly label: ServerValue | undefined;
+  readonly day: string;
+  readonly number: ServerValue | undefined;
+  readonly amount: ServerValue | undefined;
   readonly pointsLabel: string;
+}
+
+interface ShownList {
+  readonly rows: readonly (GameHistoryRecord | WinningRecord)[];
+  readonly cardOf: (record: GameHistoryRecord | WinningRecord) => Card;
+  readonly label: string;
   readonly notFound: string;
 }
+
+const gameCard = (record: GameHistoryRecord): Card => ({
+  label: record.games,
+  day: formatServerDate(record.date, DAY),
+  number: record.number,
+  amount: record.amount,
+  pointsLabel: 'Points:',
+});
+
+const winningCard = (record: WinningRecord): Card => ({
+  label: record.winning_game,
+  day: formatServerDate(record.created_at, DAY),
+  number: record.number,
+  amount: record.amount,
+  pointsLabel: 'points:',
+});
 
 /**
  * The player's bets (Games) and winning bets (Winning), each a paged list with its own cursor,
@@ -74,6 +95,7 @@ interface ShownList {
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListViewportComponent,
   ],
   templateUrl: './gamehistory.page.html',
   styleUrl: './gamehistory.page.scss',
@@ -89,23 +111,15 @@ export class GamehistoryPage {
   protected readonly shown = computed<ShownList>(() =>
     this.type() === 'game'
       ? {
-          cards: this.shared.historygame().map((record) => ({
-            label: record.games,
-            day: formatServerDate(record.date, DAY),
-            number: record.number,
-            amount: record.amount,
-          })),
-          pointsLabel: 'Points:',
+          rows: this.shared.historygame(),
+          cardOf: gameCard,
+          label: 'Games',
           notFound: 'Games Not Found !',
         }
       : {
-          cards: this.shared.historywinning().map((record) => ({
-            label: record.winning_game,
-            day: formatServerDate(record.created_at, DAY),
-            number: record.number,
-            amount: record.amount,
-          })),
-          pointsLabel: 'points:',
+          rows: this.shared.historywinning(),
+          cardOf: winningCard,
+          label: 'Winning',
           notFound: 'Game Winnings Not Found !',
         },
   );

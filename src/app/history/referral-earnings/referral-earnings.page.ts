@@ -21,10 +21,11 @@ import type {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { textOf } from '../../core/records';
+import { ReferralRecord, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { rowsOf } from '../list-rows';
 import { EmptyListComponent, LeadOn } from '../empty-list/empty-list.component';
+import { ListViewportComponent } from '../list-viewport/list-viewport.component';
 
 /** The player's referral income, page by page. */
 @Component({
@@ -46,6 +47,7 @@ import { EmptyListComponent, LeadOn } from '../empty-list/empty-list.component';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     EmptyListComponent,
+    ListViewportComponent,
   ],
   templateUrl: './referral-earnings.page.html',
   styleUrl: './referral-earnings.page.scss',
@@ -56,13 +58,12 @@ export class ReferralEarningsPage implements ViewWillEnter {
 
   protected readonly cursor = this.shared.cursors.referral;
   // Dates are shown exactly as the server sends them.
-  protected readonly cards = computed(() =>
-    rowsOf(this.shared.referral()).map((record) => ({
-      reffBy: textOf(record.reff_by),
-      date: textOf(record.date),
-      points: `points:${textOf(record.amount)}`,
-    })),
-  );
+  protected readonly rows = computed(() => rowsOf(this.shared.referral()));
+  protected readonly cardOf = (record: ReferralRecord) => ({
+    reffBy: textOf(record.reff_by),
+    date: textOf(record.date),
+    points: `points:${textOf(record.amount)}`,
+  });
   // The root copy of the Share screen, outside the tab bar.
   protected readonly referAndEarn: LeadOn = { label: 'Refer and Earn', link: '/share' };
 

@@ -18,11 +18,12 @@ import type {
 } from '@ionic/angular';
 import { formatServerDate } from '../../core/dates';
 import { SharedState } from '../../core/shared-state';
-import { textOf } from '../../core/records';
+import { WithdrawRecord, textOf } from '../../core/records';
 import { HistoryRowComponent } from '../history-row/history-row.component';
 import { rowsOf } from '../list-rows';
 import { withdrawLook } from '../list-statuses';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
+import { ListViewportComponent } from '../list-viewport/list-viewport.component';
 
 /** The player's withdrawal requests, page by page. */
 @Component({
@@ -43,6 +44,7 @@ import { EmptyListComponent } from '../empty-list/empty-list.component';
     IonInfiniteScrollContent,
     HistoryRowComponent,
     EmptyListComponent,
+    ListViewportComponent,
   ],
   templateUrl: './withdrawhistory.page.html',
   styleUrl: './withdrawhistory.page.scss',
@@ -51,14 +53,13 @@ export class WithdrawhistoryPage implements ViewWillEnter {
   private readonly shared = inject(SharedState);
 
   protected readonly cursor = this.shared.cursors.allwithdraw;
-  protected readonly cards = computed(() =>
-    rowsOf(this.shared.allwithdraw()).map((record) => ({
-      ...withdrawLook(record),
-      date: formatServerDate(record.created_at, 'MMM dd,yyyy'),
-      points: ` ₹${textOf(record.points)}`,
-      status: textOf(record.status),
-    })),
-  );
+  protected readonly rows = computed(() => rowsOf(this.shared.allwithdraw()));
+  protected readonly cardOf = (record: WithdrawRecord) => ({
+    ...withdrawLook(record),
+    date: formatServerDate(record.created_at, 'MMM dd,yyyy'),
+    points: ` ₹${textOf(record.points)}`,
+    status: textOf(record.status),
+  });
 
   ionViewWillEnter(): void {
     this.shared.resetList('allwithdraw');

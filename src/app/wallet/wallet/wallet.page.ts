@@ -9,7 +9,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonImg } from '@ionic/angular/ion-img';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -23,8 +22,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { wallet } from 'ionicons/icons';
-import { textOf } from '../../core/records';
+import { DepositRecord, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
+import { ListViewportComponent } from '../../history/list-viewport/list-viewport.component';
 import { depositView } from './deposit-view';
 
 /** The wallet: balance, the road to a deposit, and the player's deposit requests page by page. */
@@ -47,13 +47,13 @@ import { depositView } from './deposit-view';
     IonGrid,
     IonRow,
     IonCol,
-    IonImg,
     IonBadge,
     IonSpinner,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListViewportComponent,
   ],
 })
 export class WalletPage {
@@ -61,9 +61,8 @@ export class WalletPage {
   private readonly nav = inject(NavController);
 
   protected readonly cursor = this.shared.cursors.deposits;
-  protected readonly cards = computed(() =>
-    (this.shared.deposits() ?? []).map((d) => depositView(d)),
-  );
+  protected readonly rows = computed(() => this.shared.deposits() ?? []);
+  protected readonly cardOf = (record: DepositRecord) => depositView(record);
   /** The balance of the last profile; "00" while there is none. */
   protected readonly balance = computed(() => {
     const money = this.shared.profile()?.money;

@@ -1,0 +1,63 @@
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  TemplateRef,
+  computed,
+  contentChild,
+  input,
+} from '@angular/core';
+
+/**
+ * A screen's list, drawing only the rows near the screen so that a long history or a long page
+ * costs no more than a short one. It is the screen's scroller (the screen's `ion-content` does
+ * not scroll), so the load-more and pull-to-refresh controls follow it; what comes after the rows
+ * (the not-found block, the load-more control) is placed inside it. Every row has the same
+ * height; the row template gets the row's look from `view`, worked out only once a row is drawn.
+ */
+@Component({
+  selector: 'app-list-viewport',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet],
+  templateUrl: './list-viewport.component.html',
+  styleUrl: './list-viewport.component.scss',
+})
+export class ListViewportComponent<Row extends object, View> {
+  readonly rows = input.required<readonly Row[]>();
+  readonly view = input.required<(row: Row) => View>();
+  /** The height of one row, its gap to the next included, in pixels. */
+  readonly rowHeight = input.required<number>();
+  /** The name a screen reader gives the list. */
+  readonly label = input.required<string>();
+
+  protected readonly rowTemplate =
+    contentChild.required<TemplateRef<{ $implicit: View }>>(TemplateRef);
+
+  /** Each row's look, kept while the row is on the list; a new look function starts afresh. */
+  private readonly looks = computed(() => {
+    const view = this.view();
+    const cache = new WeakMap<Row, View>();
+    return (row: Row): View => {
+      let look = cache.get(row);
+      if (look === undefined) {
+        look = view(row);
+        cache.set(row, look);
+      }
+      return look;
+    };
+  });
+
+  protected lookOf(row: Row): View {
+    return this.looks()(row);
+  }
+
+  /** Rows keep their drawn element as they scroll; only its texts change. */
+  protected byPlace(index: number): number {
+    return index;
+  }
+}
