@@ -13,7 +13,7 @@ import {
   textsOf,
   topPage,
 } from './support/account';
-import { expectListLength, listRow } from './support/lists';
+import { expectListLength, jumpList, listRow, listRows } from './support/lists';
 import { expectShown, tabButton } from './support/shell';
 
 // The MPIN stored at start is a secret: no console line may carry it.
@@ -332,6 +332,30 @@ test.describe('wallet history', () => {
     await expect.poll(() => pagesAsked(standIn, 'walletHistory')).toEqual(['1', '1', '1']);
     await expect(topPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expectListLength(topPage(page), 10);
+  });
+
+  test('a page of 5,000 movements draws only the rows near the screen; its end shows the last', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await seedLists(
+      standIn,
+      { walletHistory: rows(5000, { comment: 'Bet placed', status: 'success' }) },
+      5000,
+    );
+    await open(page, '/wallethistory');
+    await expectShown(page, '/wallethistory', 'WallethistoryPage');
+    await expectListLength(topPage(page), 5000);
+    await expect(listRow(topPage(page), 1)).toBeVisible();
+    expect(await listRows(topPage(page)).count()).toBeLessThan(40);
+
+    await jumpList(topPage(page), 'end');
+    const last = listRow(topPage(page), 5000);
+    await expect(last).toBeInViewport();
+    expect(await textsOf(last.locator('.points'))).toEqual([' ₹6000']);
+    await expect(listRow(topPage(page), 1)).toHaveCount(0);
+    expect(await listRows(topPage(page)).count()).toBeLessThan(40);
   });
 
   test('an empty wallet history reads "Withdraw Not Found !"', async ({ page, standIn }) => {

@@ -30,6 +30,9 @@ interface BenchProbe {
   startFrames(): void;
   stopFrames(): number[];
   paintWhen(test: () => boolean, timeout: number): Promise<number | undefined>;
+  scrollList(to: 'top' | 'end'): Promise<boolean>;
+  listLength(prefix: string): number;
+  elements(): number;
 }
 
 interface Window {
