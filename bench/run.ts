@@ -229,6 +229,7 @@ function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
       ratio: cell(ratio(ms, refMs), client.na ?? reference.na, 2),
       scriptKB: cell(kb, client.na, 1),
       scriptRatio: cell(ratio(kb, refKB), client.na ?? reference.na, 2),
+      longestTaskMs: cell(median(client.ok.map((c) => c.longestTaskMs)), client.na),
       firstContentfulPaintMs: cell(
         median(clients.flatMap((c) => c[which].firstContentfulPaintMs ?? [])),
         client.na,
@@ -255,6 +256,7 @@ function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
       runs: reference.ok.length,
       ms: cell(refMs, reference.na),
       scriptKB: cell(refKB, reference.na, 1),
+      longestTaskMs: cell(median(reference.ok.map((r) => r.longestTaskMs)), reference.na),
       firstContentfulPaintMs: cell(
         median(references.flatMap((r) => r.firstContentfulPaintMs ?? [])),
         reference.na,
@@ -369,33 +371,48 @@ function table(s: Summary): string {
   const b = s.betScreen;
   const l = s.longList;
   // A figure against the reference's, and an input's p50 / p95 against the stack's floor.
-  const against = (label: string, client: Cell, reference: Cell, ratio: Cell) => [
+  const against = (label: string, client: Cell, reference: Cell, ratio: Cell, limit: number) => [
     label,
     show(client),
     show(reference),
     show(ratio),
-    '≤ 1.15×',
-    verdict(ratio, 1.15),
+    `≤ ${limit.toFixed(2)}×`,
+    verdict(ratio, limit),
   ];
   const input = (label: string, p50: Cell, p95: Cell, floor50: Cell, floor95: Cell) => [
     label,
     `${show(p50)} / ${show(p95)}`,
     `${show(floor50)} / ${show(floor95)}`,
     '',
-    'p95 ≤ 50',
-    verdict(p95, 50),
+    'p95 ≤ 2× floor',
+    typeof floor95 === 'number' ? verdict(p95, 2 * floor95) : '',
   ];
   const rows: string[][] = [
     ['figure', 'client', 'reference', 'ratio', 'target', ''],
-    against('cold start, fresh store (ms)', f.ms, s.reference.ms, f.ratio),
-    against('cold start, stored sign-in (ms)', st.ms, s.reference.ms, st.ratio),
-    against('JS before first screen, fresh (KB)', f.scriptKB, s.reference.scriptKB, f.scriptRatio),
+    against('cold start, fresh store (ms)', f.ms, s.reference.ms, f.ratio, 1.0),
+    against('cold start, stored sign-in (ms)', st.ms, s.reference.ms, st.ratio, 1.1),
+    against(
+      'JS before first screen, fresh (KB)',
+      f.scriptKB,
+      s.reference.scriptKB,
+      f.scriptRatio,
+      1.1,
+    ),
     against(
       'JS before first screen, stored (KB)',
       st.scriptKB,
       s.reference.scriptKB,
       st.scriptRatio,
+      1.1,
     ),
+    [
+      'longest task before first screen, fresh / stored (ms)',
+      `${show(f.longestTaskMs)} / ${show(st.longestTaskMs)}`,
+      show(s.reference.longestTaskMs),
+      '',
+      '≤ 200',
+      both(f.longestTaskMs, st.longestTaskMs, (v) => v <= 200),
+    ],
     [
       'first contentful paint, fresh (ms)',
       show(f.firstContentfulPaintMs),

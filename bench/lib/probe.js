@@ -74,6 +74,14 @@
     }
   }).observe({ type: 'paint', buffered: true });
 
+  // Tasks of 50 ms and more, so the start's longest one can be told.
+  bench.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+
   // The first real screen: the first frame in which a target text is on screen.
   const started = performance.now();
   function watch() {
@@ -83,7 +91,11 @@
         const frame = performance.now();
         bench.seen[text] = { frame };
         afterNextPaint((painted) => {
-          bench.seen[text] = { frame, painted, scripts: scriptBytes(painted) };
+          const longest = Math.max(
+            0,
+            ...bench.longTasks.filter((t) => t.start < painted).map((t) => t.duration),
+          );
+          bench.seen[text] = { frame, painted, scripts: scriptBytes(painted), longest };
         });
       }
     }

@@ -208,6 +208,8 @@ export interface ColdStart {
   scriptKB: number;
   scriptFiles: number;
   transferredKB: number;
+  /** The longest task until the first screen's paint. */
+  longestTaskMs: number;
 }
 
 /**
@@ -247,6 +249,7 @@ export async function coldStart(
     scriptKB: seen.scripts!.bytes / 1024,
     scriptFiles: seen.scripts!.count,
     transferredKB: seen.scripts!.all / 1024,
+    longestTaskMs: seen.longest ?? 0,
   };
 }
 

@@ -33,6 +33,8 @@ import {
 @Component({
   selector: 'app-forgotpwd',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The app provides no modal controller at its root (it would weigh on the start).
+  providers: [ModalController],
   imports: [
     ReactiveFormsModule,
     IonContent,
