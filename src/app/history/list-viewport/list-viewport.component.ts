@@ -19,6 +19,8 @@ import {
  * not scroll), so the load-more and pull-to-refresh controls follow it; what comes after the rows
  * (the not-found block, the load-more control) is placed inside it. Every row has the same
  * height; the row template gets the row's look from `view`, worked out only once a row is drawn.
+ * A card is a dozen of Ionic's elements, each costly to make on a slow phone, so only a few rows
+ * beyond the screen are kept drawn.
  */
 @Component({
   selector: 'app-list-viewport',
