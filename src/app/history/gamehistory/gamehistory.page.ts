@@ -19,11 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type {
-  InfiniteScrollCustomEvent,
-  RefresherCustomEvent,
-  SegmentCustomEvent,
-} from '@ionic/angular';
+import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { isCode, messageOf } from '../../core/api-response';
@@ -149,11 +145,11 @@ export class GamehistoryPage {
     void this.clear();
   }
 
-  protected loadData1(event: InfiniteScrollCustomEvent): void {
+  protected loadData1(event: ListControlEvent): void {
     void this.shared.gamehistory(event);
   }
 
-  protected loadData2(event: InfiniteScrollCustomEvent): void {
+  protected loadData2(event: ListControlEvent): void {
     void this.shared.winninghistory(event);
   }
 

@@ -7,11 +7,15 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   TemplateRef,
+  afterNextRender,
   computed,
   contentChild,
+  inject,
   input,
 } from '@angular/core';
+import { ListControlEvent } from '../../core/list-cursor';
 
 /**
  * A screen's list, drawing only the rows near the screen so that a long history or a long page
@@ -30,6 +34,8 @@ import {
   styleUrl: './list-viewport.component.scss',
 })
 export class ListViewportComponent<Row extends object, View> {
+  private readonly injector = inject(Injector);
+
   readonly rows = input.required<readonly Row[]>();
   readonly view = input.required<(row: Row) => View>();
   /** The height of one row, its gap to the next included, in pixels. */
@@ -53,6 +59,20 @@ export class ListViewportComponent<Row extends object, View> {
       return look;
     };
   });
+
+  /**
+   * The load-more control's event, told it is done only once the list has drawn what came:
+   * until then the list's height is the old one, and a scroll still under way at the end would
+   * fire the control again for the next page.
+   */
+  whenDrawn(event: ListControlEvent): ListControlEvent {
+    return {
+      target: {
+        complete: () =>
+          afterNextRender(() => void event.target.complete(), { injector: this.injector }),
+      },
+    };
+  }
 
   protected lookOf(row: Row): View {
     return this.looks()(row);

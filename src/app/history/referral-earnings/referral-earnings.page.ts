@@ -14,14 +14,11 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type {
-  InfiniteScrollCustomEvent,
-  RefresherCustomEvent,
-  ViewWillEnter,
-} from '@ionic/angular';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ReferralRecord, textOf } from '../../core/records';
+import { ListControlEvent } from '../../core/list-cursor';
 import { SharedState } from '../../core/shared-state';
 import { rowsOf } from '../list-rows';
 import { EmptyListComponent, LeadOn } from '../empty-list/empty-list.component';
@@ -81,7 +78,7 @@ export class ReferralEarningsPage implements ViewWillEnter {
     void this.shared.referralincome(event);
   }
 
-  loadData(event: InfiniteScrollCustomEvent): void {
+  loadData(event: ListControlEvent): void {
     void this.shared.referralincome(event);
   }
 

@@ -11,12 +11,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type {
-  InfiniteScrollCustomEvent,
-  RefresherCustomEvent,
-  ViewWillEnter,
-} from '@ionic/angular';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { formatServerDate } from '../../core/dates';
+import { ListControlEvent } from '../../core/list-cursor';
 import { SharedState } from '../../core/shared-state';
 import { WithdrawRecord, textOf } from '../../core/records';
 import { HistoryRowComponent } from '../history-row/history-row.component';
@@ -71,7 +68,7 @@ export class WithdrawhistoryPage implements ViewWillEnter {
     void this.shared.withdrawhistory(event);
   }
 
-  loadData(event: InfiniteScrollCustomEvent): void {
+  loadData(event: ListControlEvent): void {
     void this.shared.withdrawhistory(event);
   }
 }

@@ -19,10 +19,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { wallet } from 'ionicons/icons';
 import { DepositRecord, textOf } from '../../core/records';
+import { ListControlEvent } from '../../core/list-cursor';
 import { SharedState } from '../../core/shared-state';
 import { ListViewportComponent } from '../../history/list-viewport/list-viewport.component';
 import { depositView } from './deposit-view';
@@ -85,7 +86,7 @@ export class WalletPage {
     void this.nav.navigateForward(target);
   }
 
-  protected loadData(event: InfiniteScrollCustomEvent): void {
+  protected loadData(event: ListControlEvent): void {
     void this.shared.getpayments(event);
   }
 
