@@ -8,11 +8,13 @@ import {
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 /**
- * Ionic's set-up as `provideIonicAngular` makes it, less its app-wide modal and popover
- * controllers: those bring the modal and popover code into the start file, and no start screen
- * opens either. A screen that needs one provides it itself.
+ * Ionic's set-up as `provideIonicAngular` makes it, less its app-wide modal controller: that
+ * brings the modal's code into the start file, and no start screen opens a modal. The screen
+ * that needs it provides it itself. The popover controller stays: without the popover defined
+ * from the start, some navigations in from the lock screen never settled.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -25,5 +27,6 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
+    PopoverController,
   ]);
 }

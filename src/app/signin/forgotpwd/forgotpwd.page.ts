@@ -33,7 +33,7 @@ import {
 @Component({
   selector: 'app-forgotpwd',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The app provides no modal controller at its root (it would weigh on the start).
+  // The app provides no modal controller at its root (it would weigh on the start file).
   providers: [ModalController],
   imports: [
     ReactiveFormsModule,
