@@ -96,6 +96,7 @@ test.describe('game history', () => {
     // The next page is empty: the list has ended.
     await scrollToEnd(page, history);
     await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(listRow(history, 23)).toBeVisible();
     expect((await cardTexts(listRow(history, 23).locator('ion-card')))[0]).toEqual([
       'Milan Day Jodi',
       'Date:Mar 05,2026',
@@ -203,6 +204,7 @@ test.describe('game history', () => {
     await page.mouse.up();
 
     await expectListLength(history, 10);
+    await expect(listRow(history, 1)).toBeVisible();
     expect((await cardTexts(listRow(history, 1).locator('ion-card')))[0]).toContain(
       'Game Digit:50',
     );

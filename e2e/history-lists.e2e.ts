@@ -210,6 +210,7 @@ test.describe('withdraw history', () => {
     await scrollToEnd(page);
     await expect(more).toHaveCount(0);
     expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '3', '4']);
+    await expect(listRow(topPage(page), 25)).toBeVisible();
     expect(await textsOf(listRow(topPage(page), 25).locator('.points'))).toEqual([' ₹1025']);
 
     await pullToRefresh(page);
@@ -234,6 +235,7 @@ test.describe('withdraw history', () => {
     await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '1']);
     await late;
     await expectListLength(topPage(page), 10);
+    await expect(listRow(topPage(page), 10)).toBeVisible();
     expect(await textsOf(listRow(topPage(page), 10).locator('.points'))).toEqual([' ₹1010']);
 
     // The dropped page is asked again by the next load-more.

@@ -10,10 +10,12 @@ import {
   Injector,
   TemplateRef,
   afterNextRender,
+  afterRenderEffect,
   computed,
   contentChild,
   inject,
   input,
+  viewChild,
 } from '@angular/core';
 import { ListControlEvent } from '../../core/list-cursor';
 
@@ -43,6 +45,8 @@ export class ListViewportComponent<Row extends object, View> {
   /** The name a screen reader gives the list. */
   readonly label = input.required<string>();
 
+  private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+
   protected readonly rowTemplate =
     contentChild.required<TemplateRef<{ $implicit: View }>>(TemplateRef);
 
@@ -59,6 +63,16 @@ export class ListViewportComponent<Row extends object, View> {
       return look;
     };
   });
+
+  constructor() {
+    // The rows to draw are worked out again from the list's own size once a change is drawn:
+    // measured while the screen was still coming in, or before a page landed under the
+    // load-more control, it could leave the end of the list blank.
+    afterRenderEffect(() => {
+      this.rows();
+      this.viewport().checkViewportSize();
+    });
+  }
 
   /**
    * The load-more control's event, told it is done only once the list has drawn what came:
