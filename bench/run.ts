@@ -22,6 +22,9 @@ import {
   type Figure,
   type Leaks,
   type LongList,
+  WALLET_PAGE,
+  type WalletPage,
+  walletPage,
 } from './lib/roads.ts';
 import { serveBuild } from './lib/serve.ts';
 import { startStandIn, type BenchStandIn } from './lib/standin.ts';
@@ -116,6 +119,7 @@ interface ClientRun {
   dashboard?: Figure<Dashboard>;
   bet?: Figure<BetScreen>;
   list?: Figure<LongList>;
+  wallet?: Figure<WalletPage>;
   leaks?: Figure<Leaks>;
 }
 
@@ -136,7 +140,7 @@ async function clientRun(
     const result: ClientRun = { fresh, stored };
     if (isNa(fresh)) {
       const why = { na: 'needs the sign-in screen' };
-      Object.assign(result, { dashboard: why, bet: why, list: why });
+      Object.assign(result, { dashboard: why, bet: why, list: why, wallet: why });
       if (index === 0) result.leaks = why;
       return result;
     }
@@ -145,7 +149,7 @@ async function clientRun(
     if (isNa(signedIn)) {
       result.stored = { na: `cannot store a sign-in: ${signedIn.na}` };
       const why = { na: 'needs a stored sign-in' };
-      Object.assign(result, { dashboard: why, bet: why, list: why });
+      Object.assign(result, { dashboard: why, bet: why, list: why, wallet: why });
       if (index === 0) result.leaks = why;
       return result;
     }
@@ -155,13 +159,15 @@ async function clientRun(
     if (index >= INTERACTIVE) return result;
     if (isNa(stored)) {
       const why = { na: 'needs the lock screen of a stored sign-in' };
-      Object.assign(result, { dashboard: why, bet: why, list: why });
+      Object.assign(result, { dashboard: why, bet: why, list: why, wallet: why });
       if (index === 0) result.leaks = why;
       return result;
     }
     result.dashboard = await attempt('dashboard', () => unlockToDashboard(second.page));
     result.bet = await attempt('bet screen', () => betScreen(second.page));
-    result.list = await attempt('long list', () => longList(second, standIn));
+    // The way to 10,000 rows takes minutes on the slowed phone: the first run alone goes there.
+    result.list = await attempt('long list', () => longList(second, standIn, index === 0));
+    result.wallet = await attempt('wallet page', () => walletPage(second, standIn));
     if (index === 0) result.leaks = await attempt('leaks', () => leaks(second, ROUNDS));
     return result;
   } finally {
@@ -223,6 +229,7 @@ function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
       ratio: cell(ratio(ms, refMs), client.na ?? reference.na, 2),
       scriptKB: cell(kb, client.na, 1),
       scriptRatio: cell(ratio(kb, refKB), client.na ?? reference.na, 2),
+      longestTaskMs: cell(median(client.ok.map((c) => c.longestTaskMs)), client.na),
       firstContentfulPaintMs: cell(
         median(clients.flatMap((c) => c[which].firstContentfulPaintMs ?? [])),
         client.na,
@@ -236,6 +243,9 @@ function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
   const list = values(clients.map((c) => c.list));
   const loads = list.ok.flatMap((l) => l.loadMoreMs);
   const renders = list.ok.flatMap((l) => l.replyToPaintMs);
+  const far = values(list.ok.map((l) => l.far));
+  const farRenders = far.ok.flatMap((l) => l.replyToPaintMs);
+  const wallet = values(clients.map((c) => c.wallet));
   const leak = values(clients.map((c) => c.leaks));
   const leakRun = leak.ok[0];
   return {
@@ -246,6 +256,7 @@ function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
       runs: reference.ok.length,
       ms: cell(refMs, reference.na),
       scriptKB: cell(refKB, reference.na, 1),
+      longestTaskMs: cell(median(reference.ok.map((r) => r.longestTaskMs)), reference.na),
       firstContentfulPaintMs: cell(
         median(references.flatMap((r) => r.firstContentfulPaintMs ?? [])),
         reference.na,
@@ -277,6 +288,29 @@ function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
       replyToPaintP95: cell(percentile(renders, 95), list.na),
       scrollFps: cell(median(list.ok.map((l) => l.scrollFps)), list.na, 1),
       longFrames: cell(median(list.ok.map((l) => l.longFrames)), list.na),
+      elements: cell(median(list.ok.map((l) => l.elements)), list.na),
+    },
+    farList: {
+      rows: cell(median(far.ok.map((l) => l.rows)), far.na),
+      measuredLoadMores: cell(median(far.ok.map((l) => l.loadMores)), far.na),
+      loadMoreP95: cell(
+        percentile(
+          far.ok.flatMap((l) => l.loadMoreMs),
+          95,
+        ),
+        far.na,
+      ),
+      replyToPaintP50: cell(percentile(farRenders, 50), far.na),
+      replyToPaintP95: cell(percentile(farRenders, 95), far.na),
+      scrollFps: cell(median(far.ok.map((l) => l.scrollFps)), far.na, 1),
+      longFrames: cell(median(far.ok.map((l) => l.longFrames)), far.na),
+      elements: cell(median(far.ok.map((l) => l.elements)), far.na),
+    },
+    walletPage: {
+      rows: WALLET_PAGE,
+      replyToPaintMs: cell(median(wallet.ok.map((w) => w.replyToPaintMs)), wallet.na),
+      openToPaintMs: cell(median(wallet.ok.map((w) => w.openToPaintMs)), wallet.na),
+      elements: cell(median(wallet.ok.map((w) => w.elements)), wallet.na),
     },
     leaks: {
       rounds: leakRun?.rounds ?? ROUNDS,
@@ -325,39 +359,60 @@ function verdict(value: Cell, limit: number): string {
   return value <= limit ? 'met' : 'missed';
 }
 
+/** Met when both figures are there and pass. */
+function both(a: Cell, b: Cell, pass: (v: number) => boolean): string {
+  if (typeof a !== 'number' || typeof b !== 'number') return '';
+  return pass(a) && pass(b) ? 'met' : 'missed';
+}
+
 function table(s: Summary): string {
   const f = s.coldStart.fresh;
   const st = s.coldStart.stored;
   const b = s.betScreen;
   const l = s.longList;
   // A figure against the reference's, and an input's p50 / p95 against the stack's floor.
-  const against = (label: string, client: Cell, reference: Cell, ratio: Cell) => [
+  const against = (label: string, client: Cell, reference: Cell, ratio: Cell, limit: number) => [
     label,
     show(client),
     show(reference),
     show(ratio),
-    '≤ 1.15×',
-    verdict(ratio, 1.15),
+    `≤ ${limit.toFixed(2)}×`,
+    verdict(ratio, limit),
   ];
   const input = (label: string, p50: Cell, p95: Cell, floor50: Cell, floor95: Cell) => [
     label,
     `${show(p50)} / ${show(p95)}`,
     `${show(floor50)} / ${show(floor95)}`,
     '',
-    'p95 ≤ 50',
-    verdict(p95, 50),
+    'p95 ≤ 2× floor',
+    typeof floor95 === 'number' ? verdict(p95, 2 * floor95) : '',
   ];
   const rows: string[][] = [
     ['figure', 'client', 'reference', 'ratio', 'target', ''],
-    against('cold start, fresh store (ms)', f.ms, s.reference.ms, f.ratio),
-    against('cold start, stored sign-in (ms)', st.ms, s.reference.ms, st.ratio),
-    against('JS before first screen, fresh (KB)', f.scriptKB, s.reference.scriptKB, f.scriptRatio),
+    against('cold start, fresh store (ms)', f.ms, s.reference.ms, f.ratio, 1.0),
+    against('cold start, stored sign-in (ms)', st.ms, s.reference.ms, st.ratio, 1.1),
+    against(
+      'JS before first screen, fresh (KB)',
+      f.scriptKB,
+      s.reference.scriptKB,
+      f.scriptRatio,
+      1.1,
+    ),
     against(
       'JS before first screen, stored (KB)',
       st.scriptKB,
       s.reference.scriptKB,
       st.scriptRatio,
+      1.1,
     ),
+    [
+      'longest task before first screen, fresh / stored (ms)',
+      `${show(f.longestTaskMs)} / ${show(st.longestTaskMs)}`,
+      show(s.reference.longestTaskMs),
+      '',
+      '≤ 200',
+      both(f.longestTaskMs, st.longestTaskMs, (v) => v <= 200),
+    ],
     [
       'first contentful paint, fresh (ms)',
       show(f.firstContentfulPaintMs),
@@ -390,7 +445,38 @@ function table(s: Summary): string {
       '',
       '',
     ],
-    ['history at 1,000 rows: scroll (fps)', show(l.scrollFps), '', '', '', ''],
+    [
+      'history reply to paint p95, 1,000 / 10,000 rows (ms)',
+      `${show(l.replyToPaintP95)} / ${show(s.farList.replyToPaintP95)}`,
+      '',
+      '',
+      '≤ 100',
+      both(l.replyToPaintP95, s.farList.replyToPaintP95, (v) => v <= 100),
+    ],
+    [
+      'history scroll, 1,000 / 10,000 rows (fps)',
+      `${show(l.scrollFps)} / ${show(s.farList.scrollFps)}`,
+      '',
+      '',
+      '≥ 55',
+      both(l.scrollFps, s.farList.scrollFps, (v) => v >= 55),
+    ],
+    [
+      'history page elements, 1,000 / 10,000 rows',
+      `${show(l.elements)} / ${show(s.farList.elements)}`,
+      '',
+      '',
+      '< 3000',
+      both(l.elements, s.farList.elements, (v) => v < 3000),
+    ],
+    [
+      `wallet history ${WALLET_PAGE}-row page, reply / open to paint (ms)`,
+      `${show(s.walletPage.replyToPaintMs)} / ${show(s.walletPage.openToPaintMs)}`,
+      '',
+      '',
+      'reply ≤ 500',
+      verdict(s.walletPage.replyToPaintMs, 500),
+    ],
     [
       `heap growth over ${s.leaks.rounds} rounds (MB)`,
       show(s.leaks.growthMB),

@@ -13,6 +13,7 @@ import {
   topPage,
 } from './support/account';
 import { PLAYER, expectShown } from './support/shell';
+import { expectListLength, listRow } from './support/lists';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -175,14 +176,14 @@ test.describe('referral earnings', () => {
     await startSignedIn(page, standIn);
     await seedLists(standIn, { referal_earning: referrals(23) }, 10);
     await open(page, '/referral-earnings');
-    const cards = topPage(page).locator('ion-card');
+    const list = topPage(page);
     const more = topPage(page).locator('ion-infinite-scroll');
 
-    await expect(cards).toHaveCount(10);
+    await expectListLength(list, 10);
     await loadMoreAtEnd(page, standIn, 'referal_earning');
-    await expect(cards).toHaveCount(20);
+    await expectListLength(list, 20);
     await loadMoreAtEnd(page, standIn, 'referal_earning');
-    await expect(cards).toHaveCount(23);
+    await expectListLength(list, 23);
     await loadMoreAtEnd(page, standIn, 'referal_earning');
     await expect(more).toHaveCount(0);
     expect(await pagesAsked(standIn, 'referal_earning')).toEqual(['1', '2', '3', '4']);
@@ -191,8 +192,8 @@ test.describe('referral earnings', () => {
     await expect
       .poll(() => pagesAsked(standIn, 'referal_earning'))
       .toEqual(['1', '2', '3', '4', '1']);
-    await expect(cards).toHaveCount(10);
-    await expect.poll(() => textsOf(cards.first().locator('.reff-by'))).toEqual(['Friend 1']);
+    await expectListLength(list, 10);
+    await expect.poll(() => textsOf(listRow(list, 1).locator('.reff-by'))).toEqual(['Friend 1']);
   });
 
   test('"Refer and Earn" from an empty list opens the share screen outside the tab bar', async ({

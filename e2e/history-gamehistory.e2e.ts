@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, test, type StandIn } from './fixtures';
 import { BETTOR, alertTexts, closeAlerts } from './support/betting';
 import { screen, startSignedIn } from './support/markets';
+import { expectListLength, jumpList, listRow } from './support/lists';
 import { tabButton } from './support/shell';
 
 const bet = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -36,9 +37,9 @@ async function openHistory(page: Page): Promise<Locator> {
 
 const cards = (history: Locator) => history.locator('ion-card.record');
 
-/** Each card's texts as the player reads them, exactly. */
-const cardTexts = (history: Locator) =>
-  cards(history).evaluateAll((all) =>
+/** Each drawn card's texts as the player reads them, exactly. */
+const cardTexts = (cards: Locator) =>
+  cards.evaluateAll((all) =>
     all.map((card) => [
       card.querySelector('.game')?.textContent?.trim(),
       card.querySelector('.date')?.textContent,
@@ -72,8 +73,8 @@ test.describe('game history', () => {
       winning_history: [],
     });
     const history = await openHistory(page);
-    await expect(cards(history)).toHaveCount(10);
-    expect((await cardTexts(history))[0]).toEqual([
+    await expectListLength(history, 10);
+    expect((await cardTexts(listRow(history, 1).locator('ion-card')))[0]).toEqual([
       'Milan Day Jodi',
       'Date:Mar 05,2026',
       'Game Digit:',
@@ -87,15 +88,16 @@ test.describe('game history', () => {
     await expect(history.getByRole('button', { name: 'Clear' })).toHaveCount(0);
 
     await segment(history, 'Games').click();
-    await expect(cards(history)).toHaveCount(10);
+    await expectListLength(history, 10);
     await scrollToEnd(page, history);
-    await expect(cards(history)).toHaveCount(20);
+    await expectListLength(history, 20);
     await scrollToEnd(page, history);
-    await expect(cards(history)).toHaveCount(23);
+    await expectListLength(history, 23);
     // The next page is empty: the list has ended.
     await scrollToEnd(page, history);
     await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
-    expect((await cardTexts(history))[22]).toEqual([
+    await expect(listRow(history, 23)).toBeVisible();
+    expect((await cardTexts(listRow(history, 23).locator('ion-card')))[0]).toEqual([
       'Milan Day Jodi',
       'Date:Mar 05,2026',
       'Game Digit:32',
@@ -122,8 +124,8 @@ test.describe('game history', () => {
     await expect(history.getByText('Games Not Found !', { exact: true })).toBeVisible();
 
     await segment(history, 'Winning').click();
-    await expect(cards(history)).toHaveCount(2);
-    expect(await cardTexts(history)).toEqual([
+    await expectListLength(history, 2);
+    expect(await cardTexts(cards(history))).toEqual([
       ['Kalyan Day Open', 'Date:Dec 25,2025', 'Game Digit:0', 'points:95'],
       ['Kalyan Day Open', 'Date:Dec 25,2025', 'Game Digit:1', 'points:190'],
     ]);
@@ -136,14 +138,14 @@ test.describe('game history', () => {
     await tabButton(page, 'History').click();
     const again = screen(page, 'app-gamehistory');
     await segment(again, 'Winning').click();
-    await expect(cards(again)).toHaveCount(2);
+    await expectListLength(again, 2);
     await tabButton(page, 'Home').click();
     await expect(screen(page, 'app-home')).toBeVisible();
     await standIn.control('requests/clear', {});
     await tabButton(page, 'History').click();
     await expect(again).toBeVisible();
     await expect(segment(again, 'Winning')).toHaveClass(/segment-button-checked/);
-    await expect(cards(again)).toHaveCount(2);
+    await expectListLength(again, 2);
     await expect
       .poll(async () =>
         (await standIn.requests())
@@ -160,7 +162,7 @@ test.describe('game history', () => {
   }) => {
     await seed(standIn, { game_history: [bet(1), bet(2)], winning_history: [win(3)] });
     const history = await openHistory(page);
-    await expect(cards(history)).toHaveCount(2);
+    await expectListLength(history, 2);
 
     await standIn.control('fault', {
       path: 'clear_history',
@@ -169,7 +171,7 @@ test.describe('game history', () => {
     });
     await history.getByRole('button', { name: 'Clear' }).click();
     await expect.poll(() => alertTexts(page)).toEqual(['Please try again later.']);
-    await expect(cards(history)).toHaveCount(2);
+    await expectListLength(history, 2);
     await closeAlerts(page, 1);
 
     await history.getByRole('button', { name: 'Clear' }).click();
@@ -177,7 +179,7 @@ test.describe('game history', () => {
     await expect(history.getByText('Games Not Found !', { exact: true })).toBeVisible();
     await closeAlerts(page, 1);
     await segment(history, 'Winning').click();
-    await expect(cards(history)).toHaveCount(1);
+    await expectListLength(history, 1);
   });
 
   test('a pull reloads page 1 of the list shown', async ({ page, standIn }) => {
@@ -187,24 +189,25 @@ test.describe('game history', () => {
     });
     const history = await openHistory(page);
     await scrollToEnd(page, history);
-    await expect(cards(history)).toHaveCount(15);
+    await expectListLength(history, 15);
     await scrollToEnd(page, history);
     await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
 
     await seed(standIn, {
       game_history: [bet(40), ...Array.from({ length: 15 }, (_, i) => bet(i))],
     });
-    await history
-      .locator('ion-content')
-      .evaluate((content: HTMLElement & { scrollToTop(): Promise<void> }) => content.scrollToTop());
+    await jumpList(history, 'top');
     const box = (await history.locator('ion-content').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 80);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 20 });
     await page.mouse.up();
 
-    await expect(cards(history)).toHaveCount(10);
-    expect((await cardTexts(history))[0]).toContain('Game Digit:50');
+    await expectListLength(history, 10);
+    await expect(listRow(history, 1)).toBeVisible();
+    expect((await cardTexts(listRow(history, 1).locator('ion-card')))[0]).toContain(
+      'Game Digit:50',
+    );
     // The list starts again, so its further pages are offered again.
     await expect(history.locator('ion-infinite-scroll')).toHaveCount(1);
   });

@@ -14,6 +14,7 @@ import {
   textsOf,
   topPage,
 } from './support/account';
+import { expectListLength, jumpList, listRow, listRows } from './support/lists';
 import { expectShown, tabButton } from './support/shell';
 
 // The MPIN stored at start is a secret: no console line may carry it.
@@ -155,7 +156,7 @@ function rows(count: number, extra: Record<string, unknown>): Record<string, unk
 const cards = (page: Page) => topPage(page).locator('ion-card');
 
 async function expectCards(page: Page, expected: readonly Expected[]): Promise<void> {
-  await expect(cards(page)).toHaveCount(expected.length);
+  await expectListLength(topPage(page), expected.length);
   for (const [i, shows] of expected.entries()) {
     const card = cards(page).nth(i);
     await expect
@@ -197,26 +198,29 @@ test.describe('withdraw history', () => {
     await open(page, '/withdrawhistory');
     const more = topPage(page).locator('ion-infinite-scroll');
 
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
     await expect(more).toHaveJSProperty('threshold', '100px');
     await expect(more.locator('ion-infinite-scroll-content')).toHaveJSProperty(
       'loadingText',
       'Loading more data...',
     );
     await loadMoreAtEnd(page, standIn, 'withdraw_history');
-    await expect(cards(page)).toHaveCount(20);
+    await expectListLength(topPage(page), 20);
     await loadMoreAtEnd(page, standIn, 'withdraw_history');
-    await expect(cards(page)).toHaveCount(25);
+    await expectListLength(topPage(page), 25);
     await loadMoreAtEnd(page, standIn, 'withdraw_history');
     await expect(more).toHaveCount(0);
     expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '3', '4']);
-    await expect.poll(() => textsOf(cards(page).nth(24).locator('.points'))).toEqual([' ₹1025']);
+    await expect(listRow(topPage(page), 25)).toBeVisible();
+    await expect
+      .poll(() => textsOf(listRow(topPage(page), 25).locator('.points')))
+      .toEqual([' ₹1025']);
 
     await pullToRefresh(page);
     await expect
       .poll(() => pagesAsked(standIn, 'withdraw_history'))
       .toEqual(['1', '2', '3', '4', '1']);
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
     await expect(more).toHaveCount(0);
   });
 
@@ -224,7 +228,7 @@ test.describe('withdraw history', () => {
     await startSignedIn(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
 
     await standIn.control('fault', { path: 'withdraw_history', kind: 'slow', delayMs: 1500 });
     const late = page.waitForResponse((r) => r.url().includes('withdraw_history?page=2'));
@@ -233,12 +237,15 @@ test.describe('withdraw history', () => {
     await pullToRefresh(page);
     await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '1']);
     await late;
-    await expect(cards(page)).toHaveCount(10);
-    await expect.poll(() => textsOf(cards(page).nth(9).locator('.points'))).toEqual([' ₹1010']);
+    await expectListLength(topPage(page), 10);
+    await expect(listRow(topPage(page), 10)).toBeVisible();
+    await expect
+      .poll(() => textsOf(listRow(topPage(page), 10).locator('.points')))
+      .toEqual([' ₹1010']);
 
     // The dropped page is asked again by the next load-more.
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expectListLength(topPage(page), 20);
     expect((await pagesAsked(standIn, 'withdraw_history')).at(-1)).toBe('2');
   });
 
@@ -249,7 +256,7 @@ test.describe('withdraw history', () => {
     await startSignedIn(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
 
     await standIn.control('fault', { path: 'withdraw_history', kind: 'status500' });
     // The failure comes once the list is at rest: a list still moving would make Ionic fire
@@ -261,11 +268,11 @@ test.describe('withdraw history', () => {
     await standIn.control('release', { path: 'withdraw_history' });
     await failed;
     await expectNoNotice(page);
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
     // The control is ready again: the list's next move, still within the control's 100 px of
     // the end, makes it again; a longer move would make it on the way and once more at the end.
     await scrollUp(page, 50);
-    await expect(cards(page)).toHaveCount(20);
+    await expectListLength(topPage(page), 20);
     expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '2']);
   });
 
@@ -319,12 +326,12 @@ test.describe('wallet history', () => {
       10,
     );
     await open(page, '/wallethistory');
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
     await expect(topPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
     await scrollToEnd(page);
     await pullToRefresh(page);
     await expect.poll(() => pagesAsked(standIn, 'walletHistory')).toEqual(['1', '1']);
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
 
     await standIn.control('fault', {
       path: 'walletHistory',
@@ -334,7 +341,31 @@ test.describe('wallet history', () => {
     await pullToRefresh(page);
     await expect.poll(() => pagesAsked(standIn, 'walletHistory')).toEqual(['1', '1', '1']);
     await expect(topPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(topPage(page), 10);
+  });
+
+  test('a page of 5,000 movements draws only the rows near the screen; its end shows the last', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await seedLists(
+      standIn,
+      { walletHistory: rows(5000, { comment: 'Bet placed', status: 'success' }) },
+      5000,
+    );
+    await open(page, '/wallethistory');
+    await expectShown(page, '/wallethistory', 'WallethistoryPage');
+    await expectListLength(topPage(page), 5000);
+    await expect(listRow(topPage(page), 1)).toBeVisible();
+    expect(await listRows(topPage(page)).count()).toBeLessThan(40);
+
+    await jumpList(topPage(page), 'end');
+    const last = listRow(topPage(page), 5000);
+    await expect(last).toBeInViewport();
+    expect(await textsOf(last.locator('.points'))).toEqual([' ₹6000']);
+    await expect(listRow(topPage(page), 1)).toHaveCount(0);
+    expect(await listRows(topPage(page)).count()).toBeLessThan(40);
   });
 
   test('an empty wallet history reads "Withdraw Not Found !"', async ({ page, standIn }) => {

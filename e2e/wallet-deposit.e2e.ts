@@ -10,6 +10,7 @@ import {
   signedInAt,
   texts,
 } from './support/wallet';
+import { expectListLength, jumpList, listRow } from './support/lists';
 
 test.use({ secrets: [WALLET_MPIN] });
 
@@ -111,14 +112,13 @@ test.describe('wallet', () => {
       reference_number: String(100000000000 + i),
     }));
     await signedInAt(page, standIn, '/wallet', { lists: { payments: many }, pageSize: 8 });
-    await expect(cards(page)).toHaveCount(8);
+    const wallet = page.locator('app-wallet');
+    await expectListLength(wallet, 8);
 
-    const content = page.locator('app-wallet ion-content');
-    const toEnd = () =>
-      content.evaluate((element) => (element as HTMLIonContentElement).scrollToBottom(0));
+    const toEnd = () => jumpList(wallet, 'end');
     await toEnd();
-    await expect(cards(page)).toHaveCount(12);
-    await expect(cards(page).last()).toContainText('Reference:100000000011');
+    await expectListLength(wallet, 12);
+    await expect(listRow(wallet, 12)).toContainText('Reference:100000000011');
     await toEnd();
     await expect(page.locator('app-wallet ion-infinite-scroll')).toHaveCount(0);
     const pages = (await standIn.requests('payments')).map((r) => r.query['page']);

@@ -74,6 +74,14 @@
     }
   }).observe({ type: 'paint', buffered: true });
 
+  // Tasks of 50 ms and more, so the start's longest one can be told.
+  bench.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+
   // The first real screen: the first frame in which a target text is on screen.
   const started = performance.now();
   function watch() {
@@ -83,7 +91,11 @@
         const frame = performance.now();
         bench.seen[text] = { frame };
         afterNextPaint((painted) => {
-          bench.seen[text] = { frame, painted, scripts: scriptBytes(painted) };
+          const longest = Math.max(
+            0,
+            ...bench.longTasks.filter((t) => t.start < painted).map((t) => t.duration),
+          );
+          bench.seen[text] = { frame, painted, scripts: scriptBytes(painted), longest };
         });
       }
     }
@@ -216,6 +228,33 @@
       };
       requestAnimationFrame(tick);
     });
+  /** The shown page's scroller: a list's own scroll host, else the page's content. */
+  function scroller() {
+    const contents = [...document.querySelectorAll('ion-content')].filter(
+      (c) => !c.closest('.ion-page-hidden'),
+    );
+    const content = contents[contents.length - 1];
+    if (!content) return Promise.resolve(undefined);
+    const host = content.querySelector('.ion-content-scroll-host');
+    return host ? Promise.resolve(host) : content.getScrollElement();
+  }
+  bench.scrollList = async (to) => {
+    const el = await scroller();
+    if (!el) return false;
+    el.scrollTop = to === 'top' ? 0 : el.scrollHeight;
+    return true;
+  };
+  /**
+   * Rows the shown list holds: a list that draws only the rows near the screen tells its
+   * length on each row (aria-setsize); otherwise its rows are counted by `prefix`.
+   */
+  bench.listLength = (prefix) => {
+    const row = [...document.querySelectorAll('[role="listitem"][aria-setsize]')].find(
+      (e) => !e.closest('.ion-page-hidden'),
+    );
+    return Math.max(row ? Number(row.getAttribute('aria-setsize')) : 0, bench.countText(prefix));
+  };
+  bench.elements = () => document.getElementsByTagName('*').length;
   bench.infinite = [];
   addEventListener('ionInfinite', (e) => bench.infinite.push(e.timeStamp), true);
 })();

@@ -208,6 +208,8 @@ export interface ColdStart {
   scriptKB: number;
   scriptFiles: number;
   transferredKB: number;
+  /** The longest task until the first screen's paint. */
+  longestTaskMs: number;
 }
 
 /**
@@ -247,6 +249,7 @@ export async function coldStart(
     scriptKB: seen.scripts!.bytes / 1024,
     scriptFiles: seen.scripts!.count,
     transferredKB: seen.scripts!.all / 1024,
+    longestTaskMs: seen.longest ?? 0,
   };
 }
 
@@ -448,27 +451,38 @@ export async function referenceInputs(page: Page, count = 40): Promise<Figure<Be
 }
 
 // ---------------------------------------------------------------------------------------------
-// Long list: the game history grown to 1,000 bets by load-more, then scrolled.
+// Long list: the game history grown to 1,000 bets by load-more, then scrolled; in the first
+// run on to 10,000. Then the wallet history with one page of 5,000 movements.
 
-export interface LongList {
+/** Load-mores, their timings and the page's element count once they are done. */
+export interface ListStretch {
   rows: number;
   loadMores: number;
   /** From each load-more firing to the paint that shows its rows. */
   loadMoreMs: number[];
   /** From each page's reply to that paint. */
   replyToPaintMs: number[];
+  /** Elements in the whole page at the stretch's end. */
+  elements: number;
   scrollFps: number;
   /** Frames that took longer than 50 ms while scrolling. */
   longFrames: number;
 }
 
+export interface LongList extends ListStretch {
+  /** The last thousand rows of the way to FAR_LIST; only in the run that goes that far. */
+  far?: Figure<ListStretch>;
+}
+
 export const PAGE_SIZE = 50;
 export const LONG_LIST = 1000;
+export const FAR_LIST = 10_000;
+export const WALLET_PAGE = 5000;
 
-function historyRows() {
+function historyRows(count: number) {
   const at = (n: number) =>
     `2026-12-${String(1 + (n % 28)).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}:00`;
-  return Array.from({ length: LONG_LIST }, (_, n) => ({
+  return Array.from({ length: count }, (_, n) => ({
     games: `${MARKETS[n % 12]} Jodi`,
     date: at(n),
     number: String(n % 100).padStart(2, '0'),
@@ -485,96 +499,62 @@ function winningRows() {
   }));
 }
 
-/** 1,000 bets in pages of PAGE_SIZE; a few winnings, so the shared end flag stays clear. */
+/** FAR_LIST bets in pages of PAGE_SIZE; a few winnings, so the shared end flag stays clear. */
 async function seedHistory(standIn: BenchStandIn): Promise<void> {
   await standIn.control('lists', {
     mobile: PLAYER.mobile,
     pageSize: PAGE_SIZE,
-    lists: { game_history: historyRows(), winning_history: winningRows() },
+    lists: { game_history: historyRows(FAR_LIST), winning_history: winningRows() },
   });
 }
 
-export async function longList(
-  { page, cdp }: PhonePage,
-  standIn: BenchStandIn,
-): Promise<Figure<LongList>> {
-  await seedHistory(standIn);
-  await navigateInApp(page, HISTORY_ROUTE);
-  if (!(await waitVisible(page, TEXT.history))) {
-    return { na: `no game history at ${HISTORY_ROUTE}; it showed ${await screenSummary(page)}` };
-  }
-  const count = () => page.evaluate((t) => window.__bench.countText(t), TEXT.gameDigit);
-  try {
-    await page.waitForFunction((t) => window.__bench.countText(t) >= 1, TEXT.gameDigit, {
-      polling: 200,
-      timeout: 20_000,
-    });
-  } catch {
-    return { na: 'the game history shows no bets from its first page' };
-  }
-  const loadMoreMs: number[] = [];
-  const replyToPaintMs: number[] = [];
-  let rows = await count();
-  let loadMores = 0;
-  while (rows < LONG_LIST) {
-    const step = await page.evaluate(
-      ({ prefix, page: next }) =>
-        new Promise<
-          { fired?: number; reply?: number; paint?: number; rows: number } | { error: string }
-        >((done) => {
-          const bench = window.__bench;
-          const before = bench.countText(prefix);
-          const fired = bench.infinite.length;
-          const contents = [...document.querySelectorAll('ion-content')].filter(
-            (c) => !c.closest('.ion-page-hidden'),
-          );
-          const content = contents[contents.length - 1] as HTMLElement & {
-            scrollToBottom(d: number): Promise<void>;
-          };
-          if (!content) return done({ error: 'no scrolling content' });
-          void content.scrollToBottom(0);
-          const begun = performance.now();
-          const wait = () => {
-            if (performance.now() - begun > 20000)
-              return done({ error: 'no more rows within 20 s of the list end' });
-            if (bench.infinite.length <= fired) return requestAnimationFrame(wait);
-            const reply = performance
-              .getEntriesByType('resource')
-              .map((e) => e as PerformanceResourceTiming)
-              .find((e) => e.name.includes(`/api/game_history?page=${next}`) && e.responseEnd > 0);
-            if (!reply) return requestAnimationFrame(wait);
-            if (bench.countText(prefix) <= before) return requestAnimationFrame(wait);
-            bench
-              .paintWhen(() => true, 1000)
-              .then((paint) =>
-                done({
-                  fired: bench.infinite[fired],
-                  reply: reply.responseEnd,
-                  paint,
-                  rows: bench.countText(prefix),
-                }),
-              );
-          };
-          requestAnimationFrame(wait);
-        }),
-      { prefix: TEXT.gameDigit, page: loadMores + 2 },
-    );
-    if ('error' in step) return { na: `load-more at ${rows} rows: ${step.error}` };
-    loadMores += 1;
-    loadMoreMs.push(step.paint! - step.fired!);
-    replyToPaintMs.push(step.paint! - step.reply!);
-    rows = step.rows;
-  }
+type LoadStep = { fired: number; reply: number; paint: number; rows: number } | { error: string };
 
-  // Scroll back up the whole list with a finger, counting frames.
-  await page.evaluate(async () => {
-    const contents = [...document.querySelectorAll('ion-content')].filter(
-      (c) => !c.closest('.ion-page-hidden'),
-    );
-    await (
-      contents[contents.length - 1] as HTMLElement & { scrollToTop(d: number): Promise<void> }
-    ).scrollToTop(0);
-  });
+/** Scrolls the list to its end and times the load-more that follows, to its paint. */
+function loadMore(page: Page, next: number): Promise<LoadStep> {
+  return page.evaluate(
+    ({ prefix, next }) =>
+      new Promise<LoadStep>((done) => {
+        const bench = window.__bench;
+        const before = bench.listLength(prefix);
+        const fired = bench.infinite.length;
+        void bench.scrollList('end').then((ok) => {
+          if (!ok) done({ error: 'no scrolling content' });
+        });
+        const begun = performance.now();
+        const wait = () => {
+          if (performance.now() - begun > 20000)
+            return done({ error: 'no more rows within 20 s of the list end' });
+          if (bench.infinite.length <= fired) return requestAnimationFrame(wait);
+          const reply = performance
+            .getEntriesByType('resource')
+            .map((e) => e as PerformanceResourceTiming)
+            .find((e) => e.name.includes(`/api/game_history?page=${next}`) && e.responseEnd > 0);
+          if (!reply) return requestAnimationFrame(wait);
+          if (bench.listLength(prefix) <= before) return requestAnimationFrame(wait);
+          bench
+            .paintWhen(() => true, 1000)
+            .then((paint) =>
+              done({
+                fired: bench.infinite[fired],
+                reply: reply.responseEnd,
+                paint: paint ?? NaN,
+                rows: bench.listLength(prefix),
+              }),
+            );
+        };
+        requestAnimationFrame(wait);
+      }),
+    { prefix: TEXT.gameDigit, next },
+  );
+}
+
+/** Scrolls down the list from its top with a finger, counting frames. */
+async function scrollFrames(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ scrollFps: number; longFrames: number }> {
+  await page.evaluate(() => window.__bench.scrollList('top'));
   await page.waitForTimeout(500);
   const viewport = page.viewportSize() ?? { width: 400, height: 800 };
   await page.evaluate(() => window.__bench.startFrames());
@@ -591,12 +571,129 @@ export async function longList(
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
   const span = frames.length > 1 ? frames[frames.length - 1] - frames[0] : 0;
   return {
+    scrollFps: span > 0 ? ((frames.length - 1) * 1000) / span : 0,
+    longFrames: gaps.filter((g) => g > 50).length,
+  };
+}
+
+/**
+ * Load-more after load-more until the list holds `until` rows; the timings of those past
+ * `measureFrom` rows are kept.
+ */
+async function growList(
+  { page, cdp }: PhonePage,
+  until: number,
+  measureFrom: number,
+): Promise<Figure<ListStretch>> {
+  const loadMoreMs: number[] = [];
+  const replyToPaintMs: number[] = [];
+  let rows = await page.evaluate((t) => window.__bench.listLength(t), TEXT.gameDigit);
+  let loadMores = 0;
+  while (rows < until) {
+    const step = await loadMore(page, rows / PAGE_SIZE + 1);
+    if ('error' in step) return { na: `load-more at ${rows} rows: ${step.error}` };
+    if (rows >= measureFrom) {
+      loadMores += 1;
+      loadMoreMs.push(step.paint - step.fired);
+      replyToPaintMs.push(step.paint - step.reply);
+    }
+    rows = step.rows;
+  }
+  const elements = await page.evaluate(() => window.__bench.elements());
+  return {
     rows,
     loadMores,
     loadMoreMs,
     replyToPaintMs,
-    scrollFps: span > 0 ? ((frames.length - 1) * 1000) / span : 0,
-    longFrames: gaps.filter((g) => g > 50).length,
+    elements,
+    ...(await scrollFrames(page, cdp)),
+  };
+}
+
+export async function longList(
+  phone: PhonePage,
+  standIn: BenchStandIn,
+  far: boolean,
+): Promise<Figure<LongList>> {
+  const { page } = phone;
+  await seedHistory(standIn);
+  await navigateInApp(page, HISTORY_ROUTE);
+  if (!(await waitVisible(page, TEXT.history))) {
+    return { na: `no game history at ${HISTORY_ROUTE}; it showed ${await screenSummary(page)}` };
+  }
+  try {
+    await page.waitForFunction((t) => window.__bench.countText(t) >= 1, TEXT.gameDigit, {
+      polling: 200,
+      timeout: 20_000,
+    });
+  } catch {
+    return { na: 'the game history shows no bets from its first page' };
+  }
+  const near = await growList(phone, LONG_LIST, 0);
+  if (isNa(near) || !far) return near;
+  const farther = await growList(phone, FAR_LIST, FAR_LIST - LONG_LIST);
+  return { ...near, far: farther };
+}
+
+export interface WalletPage {
+  /** From the page's reply to the paint that shows its first rows. */
+  replyToPaintMs: number;
+  /** From the screen's opening to that paint. */
+  openToPaintMs: number;
+  elements: number;
+}
+
+/** The wallet history opened on one page of WALLET_PAGE movements. */
+export async function walletPage(
+  { page }: PhonePage,
+  standIn: BenchStandIn,
+): Promise<Figure<WalletPage>> {
+  const comment = 'Bet placed on';
+  await standIn.control('lists', {
+    mobile: PLAYER.mobile,
+    pageSize: WALLET_PAGE,
+    lists: {
+      walletHistory: Array.from({ length: WALLET_PAGE }, (_, n) => ({
+        comment: `${comment} ${MARKETS[n % 12]}`,
+        points: String(10 + (n % 9) * 10),
+        status: ['success', 'pending', 'rejected'][n % 3],
+        created_at: `2026-12-${String(1 + (n % 28)).padStart(2, '0')} 10:00:00`,
+      })),
+    },
+  });
+  const shown = await page.evaluate(
+    ({ prefix, route }) =>
+      new Promise<{ opened: number; reply: number; paint: number } | { error: string }>((done) => {
+        const bench = window.__bench;
+        const opened = performance.now();
+        history.pushState(null, '', route);
+        dispatchEvent(new PopStateEvent('popstate'));
+        const wait = () => {
+          if (performance.now() - opened > 30000)
+            return done({ error: 'no movements within 30 s' });
+          const reply = performance
+            .getEntriesByType('resource')
+            .map((e) => e as PerformanceResourceTiming)
+            .find(
+              (e) =>
+                e.name.includes('/api/walletHistory?page=1') &&
+                e.startTime >= opened &&
+                e.responseEnd > 0,
+            );
+          if (!reply || !bench.visibleStart(prefix)) return requestAnimationFrame(wait);
+          bench
+            .paintWhen(() => true, 1000)
+            .then((paint) => done({ opened, reply: reply.responseEnd, paint: paint ?? NaN }));
+        };
+        requestAnimationFrame(wait);
+      }),
+    { prefix: comment, route: '/wallethistory' },
+  );
+  if ('error' in shown) return { na: shown.error };
+  return {
+    replyToPaintMs: shown.paint - shown.reply,
+    openToPaintMs: shown.paint - shown.opened,
+    elements: await page.evaluate(() => window.__bench.elements()),
   };
 }
 

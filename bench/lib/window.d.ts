@@ -9,6 +9,8 @@ interface BenchSeen {
   frame: number;
   painted?: number;
   scripts?: { bytes: number; count: number; all: number };
+  /** The longest task before the paint (0 when none took 50 ms). */
+  longest?: number;
 }
 
 interface BenchProbe {
@@ -19,6 +21,7 @@ interface BenchProbe {
   lastMutationPaint: number;
   mutationsOn: boolean;
   infinite: number[];
+  longTasks: { start: number; duration: number }[];
   events: { id: number; start: number; duration: number }[];
   eventDuration(start: number): number | undefined;
   visible(text: string): boolean;
@@ -30,6 +33,9 @@ interface BenchProbe {
   startFrames(): void;
   stopFrames(): number[];
   paintWhen(test: () => boolean, timeout: number): Promise<number | undefined>;
+  scrollList(to: 'top' | 'end'): Promise<boolean>;
+  listLength(prefix: string): number;
+  elements(): number;
 }
 
 interface Window {

@@ -66,11 +66,15 @@ interface ScrollPlace {
   left: number;
 }
 
+type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
 function scrollPlace(page: Page): Promise<ScrollPlace> {
   return topPage(page)
     .locator('ion-content')
-    .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-      const scroller = await el.getScrollElement();
+    .evaluate(async (el: Content) => {
+      // A list screen scrolls its list, not its content.
+      const scroller =
+        el.querySelector<HTMLElement>('.ion-content-scroll-host') ?? (await el.getScrollElement());
       return {
         top: scroller.scrollTop,
         left: scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
@@ -110,8 +114,10 @@ export async function scrollToEnd(page: Page): Promise<void> {
 /** Makes a scroll gesture; true once the list it moved has come to rest, false if none moved. */
 async function scrollGestureMoved(page: Page, yDistance: number): Promise<boolean> {
   const content = topPage(page).locator('ion-content');
-  await content.evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-    const scroller = await el.getScrollElement();
+  await content.evaluate(async (el: Content) => {
+    // A list screen scrolls its list, not its content.
+    const scroller =
+      el.querySelector<HTMLElement>('.ion-content-scroll-host') ?? (await el.getScrollElement());
     const watch = { moved: false, rested: Promise.resolve() };
     watch.rested = new Promise<void>((done) =>
       scroller.addEventListener('scrollend', () => done(), { once: true }),
@@ -171,7 +177,11 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await expect(topPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   await topPage(page)
     .locator('ion-content')
-    .evaluate((el: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => el.scrollToTop(0));
+    .evaluate(async (el: Content) => {
+      const scroller =
+        el.querySelector<HTMLElement>('.ion-content-scroll-host') ?? (await el.getScrollElement());
+      scroller.scrollTop = 0;
+    });
   const box = await listBox(page);
   const x = box.x + box.width / 2;
   const y = box.y + 40;

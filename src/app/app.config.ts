@@ -8,8 +8,8 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { FirstScreenPreloading } from './shell/first-screen-preloading';
+import { provideIonic } from './shell/ionic-providers';
 import { AppRoutes } from './shell/routes';
 import { platformOverrides } from './core/platform/platform-overrides';
 
@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The back key is the platform's `backbutton` event; a browser build needs it switched on.
     // Server texts reach alerts and toasts; keep Ionic from reading them as HTML.
-    provideIonicAngular({ hardwareBackButton: true, innerHTMLTemplatesEnabled: false }),
+    provideIonic({ hardwareBackButton: true, innerHTMLTemplatesEnabled: false }),
     provideRouter(
       AppRoutes,
       withPreloading(FirstScreenPreloading),

@@ -19,34 +19,51 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type {
-  InfiniteScrollCustomEvent,
-  RefresherCustomEvent,
-  SegmentCustomEvent,
-} from '@ionic/angular';
+import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { isCode, messageOf } from '../../core/api-response';
 import { formatServerDate } from '../../core/dates';
 import { ListControlEvent } from '../../core/list-cursor';
-import { ServerValue } from '../../core/records';
+import { GameHistoryRecord, ServerValue, WinningRecord } from '../../core/records';
 import { inFlight } from '../../core/in-flight';
 import { SharedState } from '../../core/shared-state';
+import { ListViewportComponent } from '../list-viewport/list-viewport.component';
 
 type Segment = 'game' | 'winnings';
 
 const DAY = 'MMM dd,yyyy';
 
-interface ShownList {
-  readonly cards: readonly {
-    readonly label: ServerValue | undefined;
-    readonly day: string;
-    readonly number: ServerValue | undefined;
-    readonly amount: ServerValue | undefined;
-  }[];
+interface Card {
+  readonly label: ServerValue | undefined;
+  readonly day: string;
+  readonly number: ServerValue | undefined;
+  readonly amount: ServerValue | undefined;
   readonly pointsLabel: string;
+}
+
+interface ShownList {
+  readonly rows: readonly (GameHistoryRecord | WinningRecord)[];
+  readonly cardOf: (record: GameHistoryRecord | WinningRecord) => Card;
+  readonly label: string;
   readonly notFound: string;
 }
+
+const gameCard = (record: GameHistoryRecord): Card => ({
+  label: record.games,
+  day: formatServerDate(record.date, DAY),
+  number: record.number,
+  amount: record.amount,
+  pointsLabel: 'Points:',
+});
+
+const winningCard = (record: WinningRecord): Card => ({
+  label: record.winning_game,
+  day: formatServerDate(record.created_at, DAY),
+  number: record.number,
+  amount: record.amount,
+  pointsLabel: 'points:',
+});
 
 /**
  * The player's bets (Games) and winning bets (Winning), each a paged list with its own cursor,
@@ -75,6 +92,7 @@ interface ShownList {
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListViewportComponent,
   ],
   templateUrl: './gamehistory.page.html',
   styleUrl: './gamehistory.page.scss',
@@ -91,23 +109,15 @@ export class GamehistoryPage {
   protected readonly shown = computed<ShownList>(() =>
     this.type() === 'game'
       ? {
-          cards: this.shared.historygame().map((record) => ({
-            label: record.games,
-            day: formatServerDate(record.date, DAY),
-            number: record.number,
-            amount: record.amount,
-          })),
-          pointsLabel: 'Points:',
+          rows: this.shared.historygame(),
+          cardOf: gameCard,
+          label: 'Games',
           notFound: 'Games Not Found !',
         }
       : {
-          cards: this.shared.historywinning().map((record) => ({
-            label: record.winning_game,
-            day: formatServerDate(record.created_at, DAY),
-            number: record.number,
-            amount: record.amount,
-          })),
-          pointsLabel: 'points:',
+          rows: this.shared.historywinning(),
+          cardOf: winningCard,
+          label: 'Winning',
           notFound: 'Game Winnings Not Found !',
         },
   );
@@ -137,11 +147,11 @@ export class GamehistoryPage {
     void this.clearing.run(() => this.clear());
   }
 
-  protected loadData1(event: InfiniteScrollCustomEvent): void {
+  protected loadData1(event: ListControlEvent): void {
     void this.shared.gamehistory(event);
   }
 
-  protected loadData2(event: InfiniteScrollCustomEvent): void {
+  protected loadData2(event: ListControlEvent): void {
     void this.shared.winninghistory(event);
   }
 

@@ -14,25 +14,21 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type {
-  InfiniteScrollCustomEvent,
-  RefresherCustomEvent,
-  ViewWillEnter,
-} from '@ionic/angular';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { textOf } from '../../core/records';
+import { ReferralRecord, textOf } from '../../core/records';
+import { ListControlEvent } from '../../core/list-cursor';
 import { SharedState } from '../../core/shared-state';
 import { rowsOf } from '../list-rows';
 import { EmptyListComponent, LeadOn } from '../empty-list/empty-list.component';
-import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
+import { ListViewportComponent } from '../list-viewport/list-viewport.component';
 
 /** The player's referral income, page by page. */
 @Component({
   selector: 'app-referral-earnings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    KeyboardScrollDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -48,6 +44,7 @@ import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     EmptyListComponent,
+    ListViewportComponent,
   ],
   templateUrl: './referral-earnings.page.html',
   styleUrl: './referral-earnings.page.scss',
@@ -58,13 +55,12 @@ export class ReferralEarningsPage implements ViewWillEnter {
 
   protected readonly cursor = this.shared.cursors.referral;
   // Dates are shown exactly as the server sends them.
-  protected readonly cards = computed(() =>
-    rowsOf(this.shared.referral()).map((record) => ({
-      reffBy: textOf(record.reff_by),
-      date: textOf(record.date),
-      points: `points:${textOf(record.amount)}`,
-    })),
-  );
+  protected readonly rows = computed(() => rowsOf(this.shared.referral()));
+  protected readonly cardOf = (record: ReferralRecord) => ({
+    reffBy: textOf(record.reff_by),
+    date: textOf(record.date),
+    points: `points:${textOf(record.amount)}`,
+  });
   // The root copy of the Share screen, outside the tab bar.
   protected readonly referAndEarn: LeadOn = { label: 'Refer and Earn', link: '/share' };
 
@@ -82,7 +78,7 @@ export class ReferralEarningsPage implements ViewWillEnter {
     void this.shared.referralincome(event);
   }
 
-  loadData(event: InfiniteScrollCustomEvent): void {
+  loadData(event: ListControlEvent): void {
     void this.shared.referralincome(event);
   }
 

@@ -15,21 +15,20 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { wallet } from 'ionicons/icons';
-import { textOf } from '../../core/records';
+import { WalletRecord, textOf } from '../../core/records';
 import { formatServerDate } from '../../core/dates';
 import { SharedState } from '../../core/shared-state';
 import { HistoryRowComponent } from '../history-row/history-row.component';
 import { rowsOf } from '../list-rows';
 import { walletLook } from '../list-statuses';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
-import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
+import { ListViewportComponent } from '../list-viewport/list-viewport.component';
 
 /** The movements of the player's wallet: the first page only. */
 @Component({
   selector: 'app-wallethistory',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    KeyboardScrollDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -44,6 +43,7 @@ import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
     IonCardContent,
     HistoryRowComponent,
     EmptyListComponent,
+    ListViewportComponent,
   ],
   templateUrl: './wallethistory.page.html',
   styleUrl: './wallethistory.page.scss',
@@ -53,15 +53,14 @@ export class WallethistoryPage implements ViewWillEnter {
   private readonly nav = inject(NavController);
 
   protected readonly cursor = this.shared.cursors.walletHistory;
-  protected readonly cards = computed(() =>
-    rowsOf(this.shared.walletHistory()).map((record) => ({
-      ...walletLook(record),
-      comment: `${textOf(record.comment)}.`,
-      date: formatServerDate(record.created_at, 'MMM dd,yyy'),
-      points: ` ₹${textOf(record.points)}`,
-      status: textOf(record.status),
-    })),
-  );
+  protected readonly rows = computed(() => rowsOf(this.shared.walletHistory()));
+  protected readonly cardOf = (record: WalletRecord) => ({
+    ...walletLook(record),
+    comment: `${textOf(record.comment)}.`,
+    date: formatServerDate(record.created_at, 'MMM dd,yyy'),
+    points: ` ₹${textOf(record.points)}`,
+    status: textOf(record.status),
+  });
 
   constructor() {
     addIcons({ wallet });

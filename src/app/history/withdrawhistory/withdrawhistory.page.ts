@@ -11,26 +11,22 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type {
-  InfiniteScrollCustomEvent,
-  RefresherCustomEvent,
-  ViewWillEnter,
-} from '@ionic/angular';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { formatServerDate } from '../../core/dates';
+import { ListControlEvent } from '../../core/list-cursor';
 import { SharedState } from '../../core/shared-state';
-import { textOf } from '../../core/records';
+import { WithdrawRecord, textOf } from '../../core/records';
 import { HistoryRowComponent } from '../history-row/history-row.component';
 import { rowsOf } from '../list-rows';
 import { withdrawLook } from '../list-statuses';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
-import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
+import { ListViewportComponent } from '../list-viewport/list-viewport.component';
 
 /** The player's withdrawal requests, page by page. */
 @Component({
   selector: 'app-withdrawhistory',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    KeyboardScrollDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -45,6 +41,7 @@ import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
     IonInfiniteScrollContent,
     HistoryRowComponent,
     EmptyListComponent,
+    ListViewportComponent,
   ],
   templateUrl: './withdrawhistory.page.html',
   styleUrl: './withdrawhistory.page.scss',
@@ -53,14 +50,13 @@ export class WithdrawhistoryPage implements ViewWillEnter {
   private readonly shared = inject(SharedState);
 
   protected readonly cursor = this.shared.cursors.allwithdraw;
-  protected readonly cards = computed(() =>
-    rowsOf(this.shared.allwithdraw()).map((record) => ({
-      ...withdrawLook(record),
-      date: formatServerDate(record.created_at, 'MMM dd,yyyy'),
-      points: ` ₹${textOf(record.points)}`,
-      status: textOf(record.status),
-    })),
-  );
+  protected readonly rows = computed(() => rowsOf(this.shared.allwithdraw()));
+  protected readonly cardOf = (record: WithdrawRecord) => ({
+    ...withdrawLook(record),
+    date: formatServerDate(record.created_at, 'MMM dd,yyyy'),
+    points: ` ₹${textOf(record.points)}`,
+    status: textOf(record.status),
+  });
 
   ionViewWillEnter(): void {
     this.shared.resetList('allwithdraw');
@@ -72,7 +68,7 @@ export class WithdrawhistoryPage implements ViewWillEnter {
     void this.shared.withdrawhistory(event);
   }
 
-  loadData(event: InfiniteScrollCustomEvent): void {
+  loadData(event: ListControlEvent): void {
     void this.shared.withdrawhistory(event);
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiResponse } from '../../core/api-response';
 import { buttonNamed, settle, signinFakes, typeInto } from '../../../testing/signin-fakes';
 import { ForgotpwdPage } from './forgotpwd.page';
@@ -6,6 +7,10 @@ import { ForgotpwdPage } from './forgotpwd.page';
 async function open() {
   const fakes = signinFakes();
   TestBed.configureTestingModule({ providers: fakes.providers });
+  // The screen brings its own modal controller; the fake takes its place.
+  TestBed.overrideComponent(ForgotpwdPage, {
+    set: { providers: [{ provide: ModalController, useValue: fakes.modal }] },
+  });
   const fixture = TestBed.createComponent(ForgotpwdPage);
   await fixture.whenStable();
   const page = fixture.componentInstance;

@@ -34,6 +34,8 @@ import {
 @Component({
   selector: 'app-forgotpwd',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The app provides no modal controller at its root (it would weigh on the start file).
+  providers: [ModalController],
   imports: [
     ReactiveFormsModule,
     IonContent,

@@ -19,13 +19,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { wallet } from 'ionicons/icons';
-import { textOf } from '../../core/records';
+import { DepositRecord, textOf } from '../../core/records';
+import { ListControlEvent } from '../../core/list-cursor';
 import { SharedState } from '../../core/shared-state';
+import { ListViewportComponent } from '../../history/list-viewport/list-viewport.component';
 import { depositView } from './deposit-view';
-import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
 
 /** The wallet: balance, the road to a deposit, and the player's deposit requests page by page. */
 @Component({
@@ -34,7 +35,6 @@ import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
   styleUrl: './wallet.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    KeyboardScrollDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -54,6 +54,7 @@ import { KeyboardScrollDirective } from '../../core/keyboard-scroll.directive';
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListViewportComponent,
   ],
 })
 export class WalletPage {
@@ -61,9 +62,8 @@ export class WalletPage {
   private readonly nav = inject(NavController);
 
   protected readonly cursor = this.shared.cursors.deposits;
-  protected readonly cards = computed(() =>
-    (this.shared.deposits() ?? []).map((d) => depositView(d)),
-  );
+  protected readonly rows = computed(() => this.shared.deposits() ?? []);
+  protected readonly cardOf = (record: DepositRecord) => depositView(record);
   /** The balance of the last profile; "00" while there is none. */
   protected readonly balance = computed(() => {
     const money = this.shared.profile()?.money;
@@ -86,7 +86,7 @@ export class WalletPage {
     void this.nav.navigateForward(target);
   }
 
-  protected loadData(event: InfiniteScrollCustomEvent): void {
+  protected loadData(event: ListControlEvent): void {
     void this.shared.getpayments(event);
   }
 
