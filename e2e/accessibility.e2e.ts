@@ -4,6 +4,7 @@ import { seedLists, topPage } from './support/account';
 import { axeFindings, blocking, type Finding } from './support/axe';
 import { openEveryDraw } from './support/betting';
 import { marketCard } from './support/markets';
+import { expectListLength } from './support/lists';
 import {
   PLAYER,
   expectShown,
@@ -158,7 +159,7 @@ test('every screen a player reaches has no serious or critical accessibility fau
   await check('game history');
   await tabButton(page, 'Wallet').click();
   await expectShown(page, '/tabs/wallet', 'WalletPage');
-  await expect(topPage(page).locator('ion-card.deposit')).toHaveCount(10);
+  await expectListLength(topPage(page), 10);
   await settled(page);
   await check('wallet');
   for (const [path, screen, name] of [

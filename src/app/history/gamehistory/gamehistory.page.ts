@@ -28,7 +28,7 @@ import { ListControlEvent } from '../../core/list-cursor';
 import { GameHistoryRecord, ServerValue, WinningRecord } from '../../core/records';
 import { inFlight } from '../../core/in-flight';
 import { SharedState } from '../../core/shared-state';
-import { ListViewportComponent } from '../list-viewport/list-viewport.component';
+import { ListViewportComponent } from '../../core/list-viewport/list-viewport.component';
 
 type Segment = 'game' | 'winnings';
 

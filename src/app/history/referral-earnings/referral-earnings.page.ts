@@ -22,7 +22,7 @@ import { ListControlEvent } from '../../core/list-cursor';
 import { SharedState } from '../../core/shared-state';
 import { rowsOf } from '../list-rows';
 import { EmptyListComponent, LeadOn } from '../empty-list/empty-list.component';
-import { ListViewportComponent } from '../list-viewport/list-viewport.component';
+import { ListViewportComponent } from '../../core/list-viewport/list-viewport.component';
 
 /** The player's referral income, page by page. */
 @Component({

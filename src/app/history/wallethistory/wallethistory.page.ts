@@ -22,7 +22,7 @@ import { HistoryRowComponent } from '../history-row/history-row.component';
 import { rowsOf } from '../list-rows';
 import { walletLook } from '../list-statuses';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
-import { ListViewportComponent } from '../list-viewport/list-viewport.component';
+import { ListViewportComponent } from '../../core/list-viewport/list-viewport.component';
 
 /** The movements of the player's wallet: the first page only. */
 @Component({

@@ -20,7 +20,7 @@ import { HistoryRowComponent } from '../history-row/history-row.component';
 import { rowsOf } from '../list-rows';
 import { withdrawLook } from '../list-statuses';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
-import { ListViewportComponent } from '../list-viewport/list-viewport.component';
+import { ListViewportComponent } from '../../core/list-viewport/list-viewport.component';
 
 /** The player's withdrawal requests, page by page. */
 @Component({

@@ -25,7 +25,7 @@ import { wallet } from 'ionicons/icons';
 import { DepositRecord, textOf } from '../../core/records';
 import { ListControlEvent } from '../../core/list-cursor';
 import { SharedState } from '../../core/shared-state';
-import { ListViewportComponent } from '../../history/list-viewport/list-viewport.component';
+import { ListViewportComponent } from '../../core/list-viewport/list-viewport.component';
 import { depositView } from './deposit-view';
 
 /** The wallet: balance, the road to a deposit, and the player's deposit requests page by page. */

@@ -17,7 +17,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { ListControlEvent } from '../../core/list-cursor';
+import { ListControlEvent } from '../list-cursor';
 
 /**
  * A screen's list, drawing only the rows near the screen so that a long history or a long page
