@@ -106,6 +106,9 @@ test.describe('information pages', () => {
     page,
     standIn,
   }) => {
+    // The picture's host does not exist: it fails at once here rather than after a name lookup
+    // that this machine's closed network may leave waiting.
+    await page.route('https://pictures.tolam.invalid/**', (route) => route.abort());
     await startSignedIn(page, standIn);
     await openSettings(page);
     await choose(page, 'Privacy Policy');

@@ -21,22 +21,26 @@ export function shown(page: Page): Promise<Shown> {
  * Opens `path` as the new root, the way the app's own code does, and reads what the router
  * settled on as soon as the navigation is done; without a path it only reads.
  */
-export function openAndShow(page: Page, path?: string): Promise<Shown> {
-  // Kept referenced in the page while it waits, as in `openByApp`.
-  return page.evaluate((target) => {
-    const kept = ((window as unknown as { keptPromises?: Set<unknown> }).keptPromises ??=
-      new Set());
-    const run: Promise<Shown> = (async () => {
-      interface Snapshot {
-        firstChild: Snapshot | null;
-        data: Record<string, unknown>;
-      }
-      const hooks = window.tolamTest as Record<string, unknown>;
-      if (target !== undefined) {
-        await (hooks['nav'] as { navigateRoot(url: string): Promise<boolean> }).navigateRoot(
-          target,
-        );
-      }
+export async function openAndShow(page: Page, path?: string): Promise<Shown> {
+  return (await navigate(page, path === undefined ? undefined : ['root', path])) as Shown;
+}
+
+type Opening = readonly ['push' | 'root', string];
+
+/**
+ * Runs an opening in the page and gives what the router shows once it is done. The outcome is
+ * left in the page and waited for from here: a page-side promise that an evaluation awaits
+ * across a screen transition was seen collected by Chromium before it settled ("Resulting
+ * promise was garbage collected").
+ */
+async function navigate(page: Page, opening: Opening | undefined): Promise<Shown> {
+  const ticket = await page.evaluate((open) => {
+    interface Snapshot {
+      firstChild: Snapshot | null;
+      data: Record<string, unknown>;
+    }
+    const hooks = window.tolamTest as Record<string, unknown>;
+    const read = () => {
       const router = hooks['router'] as {
         url: string;
         routerState: { snapshot: { root: Snapshot } };
@@ -53,10 +57,27 @@ export function openAndShow(page: Page, path?: string): Promise<Shown> {
         type: instance?.['type'] as string | undefined,
         playedGameIds: instance?.['playedGameIds'] as string[] | undefined,
       };
-    })().finally(() => kept.delete(run));
-    kept.add(run);
-    return run;
-  }, path);
+    };
+    const outcomes = ((window as unknown as { openings?: unknown[] }).openings ??= []);
+    const id = outcomes.push(undefined) - 1;
+    if (!open) {
+      outcomes[id] = { shown: read() };
+      return id;
+    }
+    const nav = hooks['nav'] as Record<string, (url: string) => Promise<boolean>>;
+    nav[open[0] === 'push' ? 'navigateForward' : 'navigateRoot'](open[1]).then(
+      () => (outcomes[id] = { shown: read() }),
+      (error: unknown) => (outcomes[id] = { failed: String(error) }),
+    );
+    return id;
+  }, opening);
+  const outcome = await page.waitForFunction(
+    (id) => (window as unknown as { openings: unknown[] }).openings[id],
+    ticket,
+  );
+  const { shown, failed } = (await outcome.jsonValue()) as { shown?: Shown; failed?: string };
+  if (!shown) throw new Error(`opening ${opening?.[1]}: ${failed}`);
+  return shown;
 }
 
 /** Waits until the app shows `path` with its screen. */
@@ -153,24 +174,10 @@ export function menuEntry(page: Page, label: string) {
 
 /**
  * Opens `path` the way the app's own code does: pushed on the stack, or as the new root; done
- * when the navigation is. Chromium holds the promise an evaluation waits on only weakly, and a
- * wait as long as a screen transition was seen collected on a busy machine ("Resulting promise
- * was garbage collected"), so the page keeps it referenced until it settles.
+ * when the navigation is.
  */
 export async function openByApp(page: Page, how: 'push' | 'root', path: string): Promise<void> {
-  await page.evaluate(
-    ([way, target]) => {
-      const nav = window.tolamTest?.['nav'] as Record<string, (url: string) => Promise<boolean>>;
-      const kept = ((window as unknown as { keptPromises?: Set<unknown> }).keptPromises ??=
-        new Set());
-      const opened: Promise<boolean> = nav[way === 'push' ? 'navigateForward' : 'navigateRoot'](
-        target,
-      ).finally(() => kept.delete(opened));
-      kept.add(opened);
-      return opened;
-    },
-    [how, path] as const,
-  );
+  await navigate(page, [how, path]);
 }
 
 /** A tab button of the bar, found by its label. */
