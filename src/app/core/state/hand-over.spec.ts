@@ -7,7 +7,7 @@ describe('SharedState: hand-over values', () => {
   describe('getpages', () => {
     it('fetches the chosen slug without the token and keeps element 0', async () => {
       const { shared, server } = setup();
-      shared.config.token = 'tok-1';
+      shared.config.useToken('tok-1');
       shared.pages.set('privacy');
       server.answer('pages?slug=privacy', {
         success: 1,

@@ -53,7 +53,7 @@ describe('SharedState: paged lists', () => {
     function listSetup() {
       const context = setup();
       context.shared.gamereportsid.set('74');
-      context.shared.config.token = 'tok-1';
+      context.shared.config.useToken('tok-1');
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       return context;
     }

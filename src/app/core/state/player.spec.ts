@@ -127,7 +127,7 @@ describe('SharedState: the player', () => {
 
     it('drops the previous player’s profile and list replies that arrive after logout', async () => {
       const { shared, server } = setup();
-      shared.config.token = 'old';
+      shared.config.useToken('old');
       const releaseProfile = server.hold('user_profile');
       const releasePage = server.hold('payments?page=1');
       const profileDone = shared.getprofile();

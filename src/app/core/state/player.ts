@@ -47,7 +47,7 @@ export class PlayerState {
     this.userData.set(record);
     ignore(this.store.set('userdata', record));
     const token = textOf(record?.access_token);
-    this.config.token = token;
+    this.config.useToken(token);
     ignore(this.store.set('token', token));
     void this.firebaseToken();
   }
@@ -60,7 +60,7 @@ export class PlayerState {
     this.switchMenu(false);
     this.userData.set({});
     ignore(this.store.clear());
-    this.config.token = '';
+    this.config.useToken('');
     this.session++;
     this.userdetails.set(undefined);
     this.money.set(undefined);
