@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from './api-client';
 import { NoticeService } from './notice.service';
+import { FileUpload, UploadRequest } from './platform/file-upload';
 import { HttpRequest, HttpResult, HttpTransport } from './platform/http-transport';
 
 class FakeTransport {
@@ -19,14 +20,23 @@ function setup() {
   const transport = new FakeTransport();
   const loading = { loadhide: vi.fn(() => Promise.resolve()) };
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const files = {
+    sent: [] as UploadRequest[],
+    next: [] as HttpResult[],
+    upload(request: UploadRequest): Promise<HttpResult> {
+      files.sent.push(request);
+      return Promise.resolve(files.next.shift() ?? { kind: 'failed', reason: 'network' });
+    },
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpTransport, useValue: transport },
+      { provide: FileUpload, useValue: files },
       { provide: NoticeService, useValue: loading },
       { provide: NavController, useValue: nav },
     ],
   });
-  return { api: TestBed.inject(ApiClient), transport, loading, nav };
+  return { api: TestBed.inject(ApiClient), transport, files, loading, nav };
 }
 
 const reply = (text: string, status = 200): HttpResult => ({ kind: 'reply', status, text });
@@ -36,7 +46,7 @@ describe('ApiClient', () => {
 
   it('builds each wrapper request: address, method, headers and body in the caller key order', async () => {
     const { api, transport } = setup();
-    api.token = 'tok-a1';
+    api.useToken('tok-a1');
     await api.getHttp('pages?slug=refund_policy');
     await api.postHttp('login', { mobile: '9876543210', password: '' });
     await api.Gethttptoken('user_profile');
@@ -70,9 +80,9 @@ describe('ApiClient', () => {
 
   it('reads the token when a call starts, not when its reply arrives', async () => {
     const { api, transport } = setup();
-    api.token = 'before';
+    api.useToken('before');
     const pending = api.Gethttptoken('home');
-    api.token = 'after';
+    api.useToken('after');
     await pending;
     expect(transport.sent[0].headers['Authorization']).toBe('Bearer before');
   });
@@ -136,7 +146,7 @@ describe('ApiClient', () => {
     async (code) => {
       const { api, transport, nav } = setup();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      api.token = 'kept';
+      api.useToken('kept');
       transport.next = [reply(JSON.stringify({ success: code, message: 'Unauthenticated.' }))];
       const answer = await api.getHttp('gameChartData/41?page=1');
       expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
@@ -150,7 +160,7 @@ describe('ApiClient', () => {
     transport.next = [reply('{"success":9}'), reply('{"success":9}')];
     expect(await api.Gethttptoken('setting')).toEqual({ success: 9 });
     expect(nav.navigateRoot).not.toHaveBeenCalled();
-    api.token = 'expired';
+    api.useToken('expired');
     await api.Posthttptoken('todayPlayedGames', {});
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
   });
@@ -163,5 +173,42 @@ describe('ApiClient', () => {
     await api.Gethttptoken('user_profile');
     await api.postHttp('login', { mobile: '1' });
     expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  describe('upload', () => {
+    const proof = {
+      fileAddress: 'file:///pay.jpg',
+      fileKey: 'image',
+      fileName: '1.jpg',
+      mimeType: 'multipart/form-data',
+      fields: [['amount', '750']] as const,
+    };
+
+    it('sends to the API address with the token held when the upload starts', async () => {
+      const { api, files, transport } = setup();
+      api.useToken('first');
+      const pending = api.upload('depositRequest', proof);
+      api.useToken('second');
+      await pending;
+      await api.upload('depositRequest', proof);
+      expect(files.sent.map((sent) => [sent.url, sent.headers])).toEqual([
+        [`${api.url}depositRequest`, { Authorization: 'Bearer first' }],
+        [`${api.url}depositRequest`, { Authorization: 'Bearer second' }],
+      ]);
+      expect(files.sent[0]).toMatchObject(proof);
+      expect(transport.sent).toEqual([]);
+    });
+
+    it.each([
+      ['a 9 reply', reply('{"success":9,"message":"Unauthenticated."}')],
+      ['a failure', { kind: 'failed', reason: 'network' } as HttpResult],
+    ])('hands %s back as it came, closing no overlay and opening nothing', async (_, result) => {
+      const { api, files, loading, nav } = setup();
+      api.useToken('expired');
+      files.next = [result];
+      expect(await api.upload('depositRequest', proof)).toBe(result);
+      expect(loading.loadhide).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
   });
 });

@@ -3,26 +3,41 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiResponse, isCode } from './api-response';
 import { siteAddress } from './build-settings';
 import { NoticeService } from './notice.service';
-import { HttpRequest, HttpTransport } from './platform/http-transport';
+import { FileUpload, UploadRequest } from './platform/file-upload';
+import { HttpRequest, HttpResult, HttpTransport } from './platform/http-transport';
+
+/** A multipart upload as its caller describes it; the client adds the address and the token. */
+export type ApiUpload = Omit<UploadRequest, 'url' | 'headers'>;
 
 /**
- * The app's one door to the service's JSON API. Every call completes with an `ApiResponse`;
+ * The app's one door to the service's JSON API and the one holder of the bearer token. Every
+ * wrapper call completes with an `ApiResponse`, the deposit upload with the upload's own result;
  * nothing here throws towards a caller.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
   private readonly transport = inject(HttpTransport);
+  private readonly files = inject(FileUpload);
   private readonly loading = inject(NoticeService);
   private readonly nav = inject(NavController);
 
   readonly yourSite = siteAddress();
   readonly url = `${this.yourSite}api/`;
-  /** Bearer token of the signed-in player; only SharedState's login and logout write it. */
-  token = '';
+  private bearer = '';
   readonly errorResponse: ApiResponse = Object.freeze({
     success: 0,
     message: 'Server Busy Please Try Again',
   });
+
+  /** Bearer token of the signed-in player, read at the moment of each call. */
+  get token(): string {
+    return this.bearer;
+  }
+
+  /** The token's one door: only the sign-in state's login and logout call it. */
+  useToken(token: string): void {
+    this.bearer = token;
+  }
 
   getHttp(path: string): Promise<ApiResponse> {
     return this.send({ method: 'GET', path, withToken: false, logReply: true });
@@ -38,6 +53,19 @@ export class ApiClient {
 
   Posthttptoken(path: string, body: object): Promise<ApiResponse> {
     return this.send({ method: 'POST', path, body, withToken: true, logReply: false });
+  }
+
+  /**
+   * A multipart upload to `url` followed by `path`, with the token as it is at this moment.
+   * The upload keeps its own rules: its raw result goes back to the caller, a failure closes no
+   * overlay and a 9 opens nothing, as the caller takes 9 like any refusal.
+   */
+  upload(path: string, upload: ApiUpload): Promise<HttpResult> {
+    return this.files.upload({
+      ...upload,
+      url: this.url + path,
+      headers: { Authorization: `Bearer ${this.token}` },
+    });
   }
 
   private async send(call: {

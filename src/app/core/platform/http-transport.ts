@@ -21,7 +21,9 @@ export interface NativeHttpApi {
 
 export const NATIVE_HTTP = new InjectionToken<NativeHttpApi>('NativeHttp', {
   providedIn: 'root',
-  factory: () => CapacitorHttp,
+  // The plugin object answers to every member name, `ngOnDestroy` too, which an injector calls
+  // when it is torn down (and which rejects off a device): only `request` is handed on.
+  factory: () => ({ request: (options: HttpOptions) => CapacitorHttp.request(options) }),
 });
 
 export const WEB_FETCH = new InjectionToken<typeof fetch>('WebFetch', {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,8 +7,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -19,10 +17,9 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ReferralRecord, textOf } from '../../core/records';
 import { ListControlEvent } from '../../core/list-cursor';
-import { SharedState } from '../../core/shared-state';
-import { rowsOf } from '../list-rows';
-import { EmptyListComponent, LeadOn } from '../empty-list/empty-list.component';
-import { ListViewportComponent } from '../../core/list-viewport/list-viewport.component';
+import { LeadOn } from '../empty-list/empty-list.component';
+import { HistoryListComponent } from '../history-list/history-list.component';
+import { pagedList } from '../paged-list';
 
 /** The player's referral income, page by page. */
 @Component({
@@ -41,21 +38,16 @@ import { ListViewportComponent } from '../../core/list-viewport/list-viewport.co
     IonCard,
     IonCardContent,
     IonBadge,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    EmptyListComponent,
-    ListViewportComponent,
+    HistoryListComponent,
   ],
   templateUrl: './referral-earnings.page.html',
   styleUrl: './referral-earnings.page.scss',
 })
 export class ReferralEarningsPage implements ViewWillEnter {
-  private readonly shared = inject(SharedState);
   private readonly nav = inject(NavController);
 
-  protected readonly cursor = this.shared.cursors.referral;
+  protected readonly list = pagedList('referral');
   // Dates are shown exactly as the server sends them.
-  protected readonly rows = computed(() => rowsOf(this.shared.referral()));
   protected readonly cardOf = (record: ReferralRecord) => ({
     reffBy: textOf(record.reff_by),
     date: textOf(record.date),
@@ -69,17 +61,15 @@ export class ReferralEarningsPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.shared.resetList('referral');
-    void this.shared.referralincome();
+    this.list.enter();
   }
 
   handleRefresh(event: RefresherCustomEvent): void {
-    this.cursor.restart();
-    void this.shared.referralincome(event);
+    this.list.refresh(event);
   }
 
   loadData(event: ListControlEvent): void {
-    void this.shared.referralincome(event);
+    this.list.more(event);
   }
 
   goback(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -19,10 +19,9 @@ import { WalletRecord, textOf } from '../../core/records';
 import { formatServerDate } from '../../core/dates';
 import { SharedState } from '../../core/shared-state';
 import { HistoryRowComponent } from '../history-row/history-row.component';
-import { rowsOf } from '../list-rows';
+import { HistoryListComponent } from '../history-list/history-list.component';
+import { pagedList } from '../paged-list';
 import { walletLook } from '../list-statuses';
-import { EmptyListComponent } from '../empty-list/empty-list.component';
-import { ListViewportComponent } from '../../core/list-viewport/list-viewport.component';
 
 /** The movements of the player's wallet: the first page only. */
 @Component({
@@ -42,8 +41,7 @@ import { ListViewportComponent } from '../../core/list-viewport/list-viewport.co
     IonCard,
     IonCardContent,
     HistoryRowComponent,
-    EmptyListComponent,
-    ListViewportComponent,
+    HistoryListComponent,
   ],
   templateUrl: './wallethistory.page.html',
   styleUrl: './wallethistory.page.scss',
@@ -52,8 +50,7 @@ export class WallethistoryPage implements ViewWillEnter {
   private readonly shared = inject(SharedState);
   private readonly nav = inject(NavController);
 
-  protected readonly cursor = this.shared.cursors.walletHistory;
-  protected readonly rows = computed(() => rowsOf(this.shared.walletHistory()));
+  protected readonly list = pagedList('walletHistory');
   protected readonly cardOf = (record: WalletRecord) => ({
     ...walletLook(record),
     comment: `${textOf(record.comment)}.`,
@@ -67,13 +64,11 @@ export class WallethistoryPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.shared.resetList('walletHistory');
-    void this.shared.wallethistory();
+    this.list.enter();
   }
 
   handleRefresh(event: RefresherCustomEvent): void {
-    this.cursor.restart();
-    void this.shared.wallethistory(event);
+    this.list.refresh(event);
   }
 
   openWallet(): void {

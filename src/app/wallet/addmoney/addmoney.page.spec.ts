@@ -96,7 +96,7 @@ describe('AddmoneyPage', () => {
   describe('upload', () => {
     function filled() {
       const s = setup();
-      s.config.token = 'tok-77aa';
+      s.config.useToken('tok-77aa');
       s.shared.amount.set('750');
       s.page.ionViewWillEnter();
       s.form.controls.trans_id.setValue('12345678901#');

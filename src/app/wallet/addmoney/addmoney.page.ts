@@ -22,13 +22,13 @@ import { ApiClient } from '../../core/api-client';
 import { messageOf } from '../../core/api-response';
 import { inFlight } from '../../core/in-flight';
 import { NoticeService } from '../../core/notice.service';
-import { FileUpload } from '../../core/platform/file-upload';
 import { MessageBox } from '../../core/platform/message-box';
 import { PhotoPicker } from '../../core/platform/photo-picker';
 import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { NoSpaceDirective } from '../no-space.directive';
 import {
+  DEPOSIT_PATH,
   UploadOutcome,
   depositUploadRequest,
   pictureAddress,
@@ -65,7 +65,6 @@ export class AddmoneyPage {
   private readonly loadingController = inject(LoadingController);
   private readonly nav = inject(NavController);
   private readonly picker = inject(PhotoPicker);
-  private readonly upload = inject(FileUpload);
   private readonly messageBox = inject(MessageBox);
 
   protected readonly addmoneyData = new FormGroup({
@@ -147,10 +146,9 @@ export class AddmoneyPage {
     const form = this.addmoneyData.getRawValue();
     let outcome: UploadOutcome;
     try {
-      const result = await this.upload.upload(
+      const result = await this.config.upload(
+        DEPOSIT_PATH,
         depositUploadRequest({
-          url: this.config.url,
-          token: this.config.token,
           time: Date.now(),
           image: form.image,
           amount: form.amount,

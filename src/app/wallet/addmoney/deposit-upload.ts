@@ -1,5 +1,5 @@
+import { ApiUpload } from '../../core/api-client';
 import { ApiResponse, isCode, messageOf } from '../../core/api-response';
-import { UploadRequest } from '../../core/platform/file-upload';
 import { HttpResult } from '../../core/platform/http-transport';
 
 /**
@@ -11,10 +11,10 @@ export function pictureAddress(picked: string): string {
   return `file://${picked}`;
 }
 
+/** Where the proof goes, after the API address. */
+export const DEPOSIT_PATH = 'depositRequest';
+
 export interface DepositUpload {
-  /** The API address, ending in "api/". */
-  readonly url: string;
-  readonly token: string;
   /** Milliseconds since 1970, naming the file. */
   readonly time: number;
   readonly image: string;
@@ -22,14 +22,12 @@ export interface DepositUpload {
   readonly reference: string;
 }
 
-export function depositUploadRequest(upload: DepositUpload): UploadRequest {
+export function depositUploadRequest(upload: DepositUpload): ApiUpload {
   return {
-    url: `${upload.url}depositRequest`,
     fileAddress: upload.image,
     fileKey: 'image',
     fileName: `${upload.time}.jpg`,
     mimeType: 'multipart/form-data',
-    headers: { Authorization: `Bearer ${upload.token}` },
     fields: [
       ['amount', upload.amount],
       ['reference_number', upload.reference],

@@ -1,0 +1,268 @@
+import { ListControlEvent } from '../list-cursor';
+import { HttpResult } from '../platform/http-transport';
+import { SharedState } from '../shared-state';
+import { FAILED, setup } from '../../../testing/state-test-bed';
+import { PagedListName } from './paged-lists';
+
+describe('SharedState: paged lists', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('paged lists', () => {
+    type Op = (shared: SharedState, event?: ListControlEvent) => Promise<void>;
+    // name, operation, path of page N, token sent, where the rows sit, codes that end the list
+    const lists: [PagedListName, Op, string, boolean, 'data' | 'data.data', number[]][] = [
+      ['deposits', (s, e) => s.getpayments(e), 'payments?page=', true, 'data.data', [0]],
+      ['gamereports', (s, e) => s.reports(e), 'gameChartData/74?page=', false, 'data', [2]],
+      [
+        'allwithdraw',
+        (s, e) => s.withdrawhistory(e),
+        'withdraw_history?page=',
+        true,
+        'data.data',
+        [2],
+      ],
+      [
+        'walletHistory',
+        (s, e) => s.wallethistory(e),
+        'walletHistory?page=',
+        true,
+        'data.data',
+        [2],
+      ],
+      ['historygame', (s, e) => s.gamehistory(e), 'game_history?page=', true, 'data.data', [2]],
+      [
+        'historywinning',
+        (s, e) => s.winninghistory(e),
+        'winning_history?page=',
+        true,
+        'data.data',
+        [2],
+      ],
+      ['referral', (s, e) => s.referralincome(e), 'referal_earning?page=', true, 'data.data', [2]],
+    ];
+    const page = (where: 'data' | 'data.data', rows: object[]) =>
+      where === 'data' ? { success: 1, data: rows } : { success: 1, data: { data: rows } };
+    const listOf = (shared: SharedState, name: PagedListName) =>
+      (shared[name] as () => readonly unknown[] | undefined)();
+    const control = () => {
+      const complete = vi.fn(async () => undefined);
+      return { event: { target: { complete } }, complete };
+    };
+
+    function listSetup() {
+      const context = setup();
+      context.shared.gamereportsid.set('74');
+      context.shared.config.useToken('tok-1');
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      return context;
+    }
+
+    it.each(lists)(
+      '%s: page 1 replaces, later pages append, the cursor follows',
+      async (name, op, path, withToken, where) => {
+        const { shared, server } = listSetup();
+        shared.resetList(name);
+        (shared[name] as unknown as { set(v: unknown): void }).set([{ stale: true }]);
+        server.answer(`${path}1`, page(where, [{ n: 1 }, { n: 2 }]));
+        server.answer(`${path}2`, page(where, [{ n: 3 }]));
+        server.answer(`${path}3`, page(where, [{ n: 4 }, { n: 5 }]));
+        const first = control();
+        await op(shared, first.event);
+        await op(shared);
+        await op(shared);
+
+        expect(server.paths()).toEqual([`${path}1`, `${path}2`, `${path}3`]);
+        expect(server.sent[0].headers['Authorization']).toBe(
+          withToken ? 'Bearer tok-1' : undefined,
+        );
+        expect(listOf(shared, name)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }, { n: 5 }]);
+        const cursor = shared.cursors[name];
+        expect([cursor.current_page(), cursor.disabled(), cursor.load()]).toEqual([
+          3,
+          false,
+          false,
+        ]);
+        expect(first.complete).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it.each(lists)(
+      '%s: an empty page ends the list and keeps what is shown',
+      async (name, op, path, _t, where) => {
+        const { shared, server } = listSetup();
+        server.answer(`${path}1`, page(where, [{ n: 1 }]));
+        server.answer(`${path}2`, page(where, []));
+        await op(shared);
+        await op(shared);
+        expect(listOf(shared, name)).toEqual([{ n: 1 }]);
+        expect(shared.cursors[name].current_page()).toBe(1);
+        expect(shared.cursors[name].disabled()).toBe(true);
+      },
+    );
+
+    it.each(lists)(
+      '%s: entries that are no record are left out, and their page still counts',
+      async (name, op, path, _t, where) => {
+        const { shared, server } = listSetup();
+        server.answer(`${path}1`, page(where, [null, { n: 1 }, 'x', [2]] as object[]));
+        server.answer(`${path}2`, page(where, [null] as unknown as object[]));
+        await op(shared);
+        await op(shared);
+        expect(listOf(shared, name)).toEqual([{ n: 1 }]);
+        expect(shared.cursors[name].current_page()).toBe(2);
+        expect(shared.cursors[name].disabled()).toBe(false);
+      },
+    );
+
+    const otherAnswers: [string, HttpResult | object, (endCodes: number[]) => boolean][] = [
+      ['success 0', { success: 0, message: 'Refused' }, (codes) => codes.includes(0)],
+      ['success 2', { success: 2, message: 'No more' }, (codes) => codes.includes(2)],
+      ['success 9', { success: 9, message: 'Unauthenticated.' }, () => false],
+      ['the failure answer', FAILED, (codes) => codes.includes(0)],
+      ['success 1 without a list', { success: 1, data: { other: 1 } }, () => false],
+    ];
+    it.each(
+      lists.flatMap(([name, op, path, , where, endCodes]) =>
+        otherAnswers.map(
+          ([label, answer, ends]) =>
+            [name, label, op, path, where, answer, ends(endCodes)] as const,
+        ),
+      ),
+    )(
+      '%s answered with %s: ends the list only on its own end code',
+      async (name, _l, op, path, where, answer, ends) => {
+        const { shared, server } = listSetup();
+        server.answer(`${path}1`, page(where, [{ n: 1 }]));
+        server.answer(`${path}2`, answer);
+        await op(shared);
+        const asked = control();
+        await op(shared, asked.event);
+        expect(shared.cursors[name].disabled()).toBe(ends);
+        // The next load-more asks for the same page again.
+        expect(shared.cursors[name].current_page()).toBe(1);
+        expect(listOf(shared, name)).toEqual([{ n: 1 }]);
+        expect(asked.complete).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('load is true while a page request is under way', async () => {
+      const { shared, server } = listSetup();
+      const release = server.hold('referal_earning?page=1');
+      const done = shared.referralincome();
+      expect(shared.cursors.referral.load()).toBe(true);
+      release({ success: 1, data: { data: [{ amount: 5 }] } });
+      await done;
+      expect(shared.cursors.referral.load()).toBe(false);
+    });
+
+    it('a player with bets but no winnings can still load more bets', async () => {
+      const { shared, server } = listSetup();
+      shared.resetList('historygame');
+      shared.resetList('historywinning');
+      server.answer('game_history?page=1', page('data.data', [{ games: 'Milan Day Open' }]));
+      server.answer('game_history?page=2', page('data.data', [{ games: 'Kalyan Night Jodi' }]));
+      server.answer('winning_history?page=1', page('data.data', []));
+      await Promise.all([shared.gamehistory(), shared.winninghistory()]);
+      expect(shared.cursors.historywinning.disabled()).toBe(true);
+      expect(shared.cursors.historygame.disabled()).toBe(false);
+
+      await shared.gamehistory();
+      expect(server.paths()).toContain('game_history?page=2');
+      expect(shared.historygame()).toEqual([
+        { games: 'Milan Day Open' },
+        { games: 'Kalyan Night Jodi' },
+      ]);
+    });
+
+    it('a late load-more reply after a refresh completes its control but writes nothing', async () => {
+      const { shared, server } = listSetup();
+      server.answer('withdraw_history?page=1', page('data.data', [{ points: 1 }]));
+      await shared.withdrawhistory();
+      const releaseMore = server.hold('withdraw_history?page=2');
+      const more = control();
+      const loadMore = shared.withdrawhistory(more.event);
+
+      // Pull-to-refresh: a new generation asks page 1 again.
+      shared.cursors.allwithdraw.restart();
+      server.answer('withdraw_history?page=1', page('data.data', [{ points: 10 }]));
+      await shared.withdrawhistory();
+      releaseMore(page('data.data', [{ points: 2 }]));
+      await loadMore;
+
+      expect(more.complete).toHaveBeenCalledTimes(1);
+      expect(shared.allwithdraw()).toEqual([{ points: 10 }]);
+      expect(shared.cursors.allwithdraw.current_page()).toBe(1);
+      expect(shared.cursors.allwithdraw.load()).toBe(false);
+    });
+
+    it('a stale page 1 leaves the spinner on while the newer page 1 is out', async () => {
+      const { shared, server } = listSetup();
+      const cursor = shared.cursors.deposits;
+      shared.resetList('deposits');
+      const releaseOld = server.hold('payments?page=1');
+      const oldControl = control();
+      const old = shared.getpayments(oldControl.event);
+
+      // The wallet is entered again before the first reply came.
+      shared.resetList('deposits');
+      const releaseNew = server.hold('payments?page=1');
+      const fresh = shared.getpayments();
+      releaseOld(page('data.data', [{ amount: 1 }]));
+      await old;
+      expect(oldControl.complete).toHaveBeenCalledTimes(1);
+      expect(cursor.load()).toBe(true);
+      expect(shared.deposits()).toEqual([]);
+
+      releaseNew(page('data.data', [{ amount: 2 }]));
+      await fresh;
+      expect(cursor.load()).toBe(false);
+      expect(shared.deposits()).toEqual([{ amount: 2 }]);
+    });
+
+    it('a stale reply with no newer request out still ends the spinner', async () => {
+      const { shared, server } = listSetup();
+      const release = server.hold('referal_earning?page=1');
+      const done = shared.referralincome();
+      shared.logout();
+      release({ success: 1, data: { data: [{ amount: 5 }] } });
+      await done;
+      expect(shared.cursors.referral.load()).toBe(false);
+      expect(shared.referral()).toEqual([]);
+    });
+
+    it('a late page of an earlier chart neither ends nor fills the newly chosen chart', async () => {
+      const { shared, server } = listSetup();
+      shared.gamereportsid.set('83');
+      shared.resetList('gamereports');
+      const releaseOld = server.hold('gameChartData/83?page=1');
+      const old = shared.reports();
+
+      shared.gamereportsid.set('88');
+      shared.resetList('gamereports');
+      const releaseNew = server.hold('gameChartData/88?page=1');
+      const fresh = shared.reports();
+      releaseOld({ success: 2, message: 'No more' });
+      await old;
+      expect(shared.cursors.gamereports.disabled()).toBe(false);
+      releaseNew(page('data', [{ start_date: '2026-01-05' }]));
+      await fresh;
+      expect(shared.gamereports()).toEqual([{ start_date: '2026-01-05' }]);
+    });
+
+    it('resetList clears the end flag, goes back before page 1 and empties the list', async () => {
+      const { shared, server } = listSetup();
+      server.answer('payments?page=1', page('data.data', [{ amount: 1 }]));
+      server.answer('payments?page=2', { success: 0 });
+      await shared.getpayments();
+      await shared.getpayments();
+      expect(shared.cursors.deposits.disabled()).toBe(true);
+      shared.resetList('deposits');
+      expect(shared.deposits()).toEqual([]);
+      expect([shared.cursors.deposits.current_page(), shared.cursors.deposits.disabled()]).toEqual([
+        0,
+        false,
+      ]);
+    });
+  });
+});

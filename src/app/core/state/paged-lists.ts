@@ -1,0 +1,200 @@
+import { Injectable, WritableSignal, inject, signal } from '@angular/core';
+import { ApiClient } from '../api-client';
+import { ApiResponse, isCode } from '../api-response';
+import { ListControlEvent, ListCursor } from '../list-cursor';
+import {
+  ChartWeek,
+  DepositRecord,
+  GameHistoryRecord,
+  ReferralRecord,
+  WalletRecord,
+  WinningRecord,
+  WithdrawRecord,
+  recordsIn,
+  textOf,
+} from '../records';
+import { HandOverState } from './hand-over';
+import { listIn } from './reply-lists';
+
+/** The paged lists, named as the fields that hold them. */
+export type PagedListName =
+  | 'deposits'
+  | 'gamereports'
+  | 'allwithdraw'
+  | 'walletHistory'
+  | 'historygame'
+  | 'historywinning'
+  | 'referral';
+
+/** The lists that belong to the signed-in player; logout empties them. */
+const PERSONAL_LISTS = [
+  'deposits',
+  'allwithdraw',
+  'walletHistory',
+  'historygame',
+  'historywinning',
+  'referral',
+] as const satisfies readonly PagedListName[];
+
+/** How one paged list is fetched. */
+interface PagedListSource {
+  /** The request path for page `page`. */
+  path(page: number): string;
+  withToken: boolean;
+  /** Where the reply carries the page's rows. */
+  rows(reply: ApiResponse): unknown;
+  /** The code that also ends the list, besides an empty page. */
+  endCode?: number;
+}
+
+/** The seven paged lists, each with its own cursor, and their page fetches. */
+@Injectable({ providedIn: 'root' })
+export class PagedLists {
+  private readonly config = inject(ApiClient);
+  private readonly handOver = inject(HandOverState);
+
+  readonly deposits = signal<readonly DepositRecord[] | undefined>(undefined);
+  readonly gamereports = signal<readonly ChartWeek[] | undefined>(undefined);
+  readonly allwithdraw = signal<readonly WithdrawRecord[] | undefined>(undefined);
+  readonly walletHistory = signal<readonly WalletRecord[]>([]);
+  readonly historygame = signal<readonly GameHistoryRecord[]>([]);
+  readonly historywinning = signal<readonly WinningRecord[]>([]);
+  readonly referral = signal<readonly ReferralRecord[]>([]);
+  readonly cursors: Readonly<Record<PagedListName, ListCursor>> = {
+    deposits: new ListCursor(),
+    gamereports: new ListCursor(),
+    allwithdraw: new ListCursor(),
+    walletHistory: new ListCursor(),
+    historygame: new ListCursor(),
+    historywinning: new ListCursor(),
+    referral: new ListCursor(),
+  };
+
+  private readonly sources: Readonly<Record<PagedListName, PagedListSource>> = {
+    deposits: { path: (n) => `payments?page=${n}`, withToken: true, rows: listIn, endCode: 0 },
+    gamereports: {
+      path: (n) => `gameChartData/${textOf(this.handOver.gamereportsid())}?page=${n}`,
+      withToken: false,
+      rows: (reply) => reply.data,
+      endCode: 2,
+    },
+    allwithdraw: {
+      path: (n) => `withdraw_history?page=${n}`,
+      withToken: true,
+      rows: listIn,
+      endCode: 2,
+    },
+    walletHistory: {
+      path: (n) => `walletHistory?page=${n}`,
+      withToken: true,
+      rows: listIn,
+      endCode: 2,
+    },
+    historygame: {
+      path: (n) => `game_history?page=${n}`,
+      withToken: true,
+      rows: listIn,
+      endCode: 2,
+    },
+    historywinning: {
+      path: (n) => `winning_history?page=${n}`,
+      withToken: true,
+      rows: listIn,
+      endCode: 2,
+    },
+    referral: {
+      path: (n) => `referal_earning?page=${n}`,
+      withToken: true,
+      rows: listIn,
+      endCode: 2,
+    },
+  };
+
+  /** The reset a list screen makes on entry: end flag cleared, before page 1, list emptied. */
+  resetList(name: PagedListName): void {
+    const cursor = this.cursors[name];
+    cursor.disabled.set(false);
+    cursor.restart();
+    this.listField(name).set([]);
+  }
+
+  /** Empties the player's own lists at logout; replies still under way are dropped. */
+  clearPersonal(): void {
+    for (const name of PERSONAL_LISTS) {
+      this.cursors[name].restart();
+      this.listField(name).set([]);
+    }
+  }
+
+  getpayments(event?: ListControlEvent): Promise<void> {
+    return this.loadPage('deposits', event);
+  }
+
+  reports(event?: ListControlEvent): Promise<void> {
+    return this.loadPage('gamereports', event);
+  }
+
+  withdrawhistory(event?: ListControlEvent): Promise<void> {
+    return this.loadPage('allwithdraw', event);
+  }
+
+  wallethistory(event?: ListControlEvent): Promise<void> {
+    return this.loadPage('walletHistory', event);
+  }
+
+  gamehistory(event?: ListControlEvent): Promise<void> {
+    return this.loadPage('historygame', event);
+  }
+
+  winninghistory(event?: ListControlEvent): Promise<void> {
+    return this.loadPage('historywinning', event);
+  }
+
+  referralincome(event?: ListControlEvent): Promise<void> {
+    return this.loadPage('referral', event);
+  }
+
+  private async loadPage(name: PagedListName, event?: ListControlEvent): Promise<void> {
+    const cursor = this.cursors[name];
+    const source = this.sources[name];
+    const generation = cursor.asking();
+    const page = cursor.current_page() + 1;
+    const path = source.path(page);
+    const reply = source.withToken
+      ? await this.config.Gethttptoken(path)
+      : await this.config.getHttp(path);
+
+    const current = cursor.answered(generation);
+    completeControl(event);
+    if (!current) return;
+
+    if (isCode(reply, 1)) {
+      const rows = source.rows(reply);
+      if (!Array.isArray(rows)) return;
+      if (rows.length === 0) {
+        cursor.disabled.set(true);
+        return;
+      }
+      cursor.loaded(page);
+      const records = recordsIn(rows);
+      this.listField(name).update((shown) =>
+        page === 1 ? records : [...(shown ?? []), ...records],
+      );
+    } else if (source.endCode !== undefined && isCode(reply, source.endCode)) {
+      cursor.disabled.set(true);
+    }
+  }
+
+  private listField(name: PagedListName): WritableSignal<readonly unknown[] | undefined> {
+    return this[name] as WritableSignal<readonly unknown[] | undefined>;
+  }
+}
+
+function completeControl(event: ListControlEvent | undefined): void {
+  if (!event) return;
+  try {
+    void Promise.resolve(event.target.complete()).catch(() => undefined);
+  } catch {
+    // A control that is gone has nothing to complete.
+  }
+}
