@@ -25,6 +25,20 @@ function setClosingTimes({ state, body }: ControlContext) {
   return { closingTimes: Object.fromEntries(games.map((g) => [String(g['id']), g['close_time']])) };
 }
 
+/**
+ * Sets the time of day (`{"time": "12:00:00"}`) the bet check reads closing times against;
+ * `{"time": null}` goes back to the real clock. A reset does too.
+ */
+function setClosingClock({ state, body }: ControlContext) {
+  const time = body['time'];
+  if (time !== null && (typeof time !== 'string' || !/^\d{1,2}:\d{2}:\d{2}$/.test(time))) {
+    throw new ControlError(400, 'time must be "HH:mm:ss" or null');
+  }
+  state.closingClock = time;
+  return { time };
+}
+
 export function registerClosingTimeControls(controls: Controls): void {
   controls.post('closing-times', setClosingTimes);
+  controls.post('closing-clock', setClosingClock);
 }

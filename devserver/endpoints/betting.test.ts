@@ -37,6 +37,7 @@ describe('submit_all_games', () => {
   it('takes the bets: lowers the balance by the points sent and lists them first in the history', async () => {
     const s = await signedIn(500);
     await closingAt(s, '23:59:59');
+    await s.control('closing-clock', { time: '12:00:00' });
     const reply = await s.post(
       'submit_all_games',
       body({ points: [50, 20], sum: 75, selected_numbers: ['12', '56'], id: 41 }),
@@ -82,6 +83,7 @@ describe('submit_all_games', () => {
   ])('refuses %s with a message and takes nothing', async (_, over, message) => {
     const s = await signedIn(500);
     await closingAt(s, '23:59:59');
+    await s.control('closing-clock', { time: '12:00:00' });
     const before = (await s.history()).length;
     const reply = await s.post('submit_all_games', body(over), s.token);
     expect(reply.success).toBe(0);
@@ -93,6 +95,7 @@ describe('submit_all_games', () => {
   it('refuses bets beyond the balance, and takes one that uses it all', async () => {
     const s = await signedIn(100);
     await closingAt(s, '23:59:59');
+    await s.control('closing-clock', { time: '12:00:00' });
     const over = await s.post(
       'submit_all_games',
       body({ points: [60, 41], selected_numbers: ['11', '22'] }),
@@ -115,6 +118,20 @@ describe('submit_all_games', () => {
     expect((await s.post('submit_all_games', body(), s.token)).success).toBe(1);
   });
 
+  it('reads closing times against the closing clock when one is set', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 5, 23, 59, 59, 500) });
+    const s = await signedIn(500);
+    await closingAt(s, '23:59:59');
+    expect((await s.post('submit_all_games', body(), s.token)).success).toBe(0);
+    expect((await s.control('closing-clock', { time: '12:00:00' })).status).toBe(200);
+    expect((await s.post('submit_all_games', body(), s.token)).success).toBe(1);
+    await closingAt(s, '11:59:59');
+    expect((await s.post('submit_all_games', body(), s.token)).success).toBe(0);
+    expect((await s.control('closing-clock', { time: '25h' })).status).toBe(400);
+    await s.control('reset', {});
+    expect((await s.control('closing-clock', { time: null })).json).toEqual({ time: null });
+  });
+
   it('needs the token', async () => {
     const s = await signedIn();
     expect(await s.post('submit_all_games', body())).toMatchObject({ success: 9 });
@@ -127,6 +144,7 @@ describe('clear_history', () => {
     await s.control('players', { players: [{ mobile: '9123456781' }] });
     const other = (await s.control('login', { mobile: '9123456781' })).json.token;
     await closingAt(s, '23:59:59');
+    await s.control('closing-clock', { time: '12:00:00' });
     await s.post('submit_all_games', body(), s.token);
     const othersBefore = (await s.get('game_history?page=1', other)).data.data;
 

@@ -82,6 +82,15 @@ function isClosed(closeTime: unknown, now: Date): boolean {
   return closing.getTime() <= now.getTime();
 }
 
+/** Today at the stand-in's closing clock when one is set, else the real time. */
+function closingNow(state: State, now: Date): Date {
+  const found = /^(\d{1,2}):(\d{2}):(\d{2})$/.exec(state.closingClock ?? '');
+  if (!found) return now;
+  const at = new Date(now);
+  at.setHours(Number(found[1]), Number(found[2]), Number(found[3]), 0);
+  return at;
+}
+
 function submit(state: State, player: Player, body: Record<string, unknown>): Envelope {
   const submission = readSubmission(body);
   if (typeof submission === 'string') return refuse(submission);
@@ -102,7 +111,9 @@ function submit(state: State, player: Player, body: Record<string, unknown>): En
   }
 
   const now = new Date();
-  if (isClosed(game.close_time, now)) return refuse('Betting is closed for this game today.');
+  if (isClosed(game.close_time, closingNow(state, now))) {
+    return refuse('Betting is closed for this game today.');
+  }
   // What the rows stake; `sum` also counts rows the app did not send, so it is not charged.
   const stake = submission.points.reduce((total, p) => total + p, 0);
   if (stake > player.money) return refuse('Insufficient balance.');

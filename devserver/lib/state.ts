@@ -129,6 +129,11 @@ export class State {
   readonly startedAt = new Date();
   /** The code the next issued one-time code will be, set through the controls. */
   nextOtp: string | null = null;
+  /**
+   * The time of day the bet check reads closing times against, set through the controls so a
+   * test's draws are open whatever the hour it runs at; null reads the real clock.
+   */
+  closingClock: string | null = null;
 
   private nextId = 1;
   /** Data that other areas keep (market data, lists, pages), dropped at every reset. */
@@ -152,6 +157,7 @@ export class State {
     this.otps.clear();
     this.resetAllowed.clear();
     this.nextOtp = null;
+    this.closingClock = null;
     this.requests.length = 0;
     this.faults.length = 0;
     this.holds.clear();

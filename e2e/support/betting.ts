@@ -15,13 +15,16 @@ export const MINIMUM_ALERT = 'Minimum 10 Points For Each Game.';
 export const LIMIT_ALERT = 'Your game submission limit is filled.Please submit and play again';
 export const ACCEPTED = 'Game submitted successfully.';
 
-/** Every game of the sixty bet screens, open until the last second of the day. */
+/** Every game of the sixty bet screens open, at whatever hour the test runs. */
 export async function openEveryDraw(standIn: StandIn): Promise<void> {
   const ids = EXPECTED_BET_ENTRIES.map(([, , id]) => id);
   await standIn.control(
     'closing-times',
     Object.fromEntries(ids.map((id) => [String(id), '23:59:59'])),
   );
+  // The bet check reads midday, not the wall clock: a bet sent in a day's last second would
+  // otherwise meet every draw closed.
+  await standIn.control('closing-clock', { time: '12:00:00' });
 }
 
 /** Signs the bettor in with every draw open; `now` fixes the page's clock first. */
