@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { provideRuntime } from '../../../testing/capacitor-runtime';
+import { fakeNativeHttp } from '../../../testing/native-http';
 import { hangingFetch } from '../../../testing/hanging-fetch';
 import { FileUpload, UploadRequest } from './file-upload';
 import { NATIVE_HTTP, WEB_FETCH } from './http-transport';
@@ -32,14 +32,7 @@ function setup(where: 'android' | 'web') {
     fetched.push(url);
     return { ok: true, status: 200, blob: async () => new Blob([JPEG]) } as Response;
   });
-  const nativeHttp = {
-    request: vi.fn<(options: HttpOptions) => Promise<HttpResponse>>(async () => ({
-      status: 200,
-      data: { success: 1 },
-      headers: {},
-      url: '',
-    })),
-  };
+  const nativeHttp = fakeNativeHttp();
   TestBed.configureTestingModule({
     providers: [
       provideRuntime(where),

@@ -1,18 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { provideRuntime } from '../../../testing/capacitor-runtime';
+import { fakeNativeHttp } from '../../../testing/native-http';
 import { hangingFetch } from '../../../testing/hanging-fetch';
 import { HttpResult, HttpTransport, NATIVE_HTTP, WEB_FETCH } from './http-transport';
 
 function setup(where: 'android' | 'web', fetch: typeof globalThis.fetch) {
-  const nativeHttp = {
-    request: vi.fn<(options: HttpOptions) => Promise<HttpResponse>>(async () => ({
-      status: 200,
-      data: { success: 1 },
-      headers: {},
-      url: '',
-    })),
-  };
+  const nativeHttp = fakeNativeHttp();
   TestBed.configureTestingModule({
     providers: [
       provideRuntime(where),

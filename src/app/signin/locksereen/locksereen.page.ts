@@ -5,6 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceStore } from '../../core/device-store';
+import { inFlight } from '../../core/in-flight';
 import { NoticeService } from '../../core/notice.service';
 import { MessageBox } from '../../core/platform/message-box';
 import { SharedState } from '../../core/shared-state';
@@ -34,8 +35,8 @@ export class LocksereenPage {
   protected readonly formData = codeForm();
   /** The code typed, taken when "Unlock" is pressed. */
   private pin = '';
-  /** A check is under way: a second tap would count the same wrong MPIN twice. */
-  private checking = false;
+  /** A second tap while a check is under way would count the same wrong MPIN twice. */
+  private readonly checking = inFlight();
 
   protected async unlockWithPin(): Promise<void> {
     this.pin = codeOf(this.formData);
@@ -43,13 +44,7 @@ export class LocksereenPage {
       this.messageBox.show('Invalid PIN');
       return;
     }
-    if (this.checking) return;
-    this.checking = true;
-    try {
-      await this.check(this.pin);
-    } finally {
-      this.checking = false;
-    }
+    await this.checking.run(() => this.check(this.pin));
   }
 
   private async check(pin: string): Promise<void> {
