@@ -140,4 +140,30 @@ test.describe('sign-in', () => {
       expect((await storedOnDevice(page))['mpin']).toBe(mobile === ASHA.mobile ? '2580' : '');
     });
   }
+
+  test('a sign-in with the code starts the count of wrong MPINs over', async ({
+    page,
+    standIn,
+  }) => {
+    // Four wrong MPINs, then an expired token sent the player to sign-in without a logout.
+    await storeOnDevice(page, {
+      userdata: {
+        access_token: 'old-token',
+        user: { data: [{ name: 'Old', mobile: ASHA.mobile }] },
+      },
+      mpin: '2580',
+      mpinfails: 4,
+    });
+    await page.locator('app-login').getByLabel('Mobile Number').fill(ASHA.mobile);
+    await nextCode(standIn, '4455');
+    await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
+    await typeCode(page, 'app-otp', '4455');
+    await button(page, 'app-otp', 'Verify').click();
+    await expectShown(page, '/locksereen', 'LocksereenPage');
+    await typeCode(page, 'app-locksereen', '1111');
+    await button(page, 'app-locksereen', 'Unlock').click();
+    await expectAlert(page, 'invalid Mpin');
+    await expectShown(page, '/locksereen', 'LocksereenPage');
+    expect((await storedOnDevice(page))['mpin']).toBe('2580');
+  });
 });

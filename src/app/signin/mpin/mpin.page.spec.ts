@@ -42,14 +42,29 @@ describe('MpinPage', () => {
     async (_, boxes, mpin) => {
       const { fakes, create } = await open();
       await create(boxes, boxes);
-      expect(fakes.store.set).toHaveBeenCalledExactlyOnceWith('mpin', mpin);
-      expect(fakes.log.slice(-3)).toEqual([
+      expect(fakes.store.set.mock.calls).toEqual([
+        ['mpin', mpin],
+        ['mpinfails', 0],
+      ]);
+      expect(fakes.log.slice(-4)).toEqual([
         'store.set mpin',
+        'store.set mpinfails',
         'navigateRoot /tabs/home',
         'alertstart Pin Created Successfully',
       ]);
     },
   );
+
+  it('opens the home tab without waiting for the writes of the MPIN and the count', async () => {
+    const { fakes, create } = await open();
+    fakes.store.set.mockImplementation((key: string) => {
+      fakes.log.push(`store.set ${key}`);
+      return new Promise<void>(() => undefined);
+    });
+    await create(['4', '8', '2', '1'], ['4', '8', '2', '1']);
+    expect(fakes.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/tabs/home');
+    expect(fakes.loading.alertstart).toHaveBeenCalledExactlyOnceWith('Pin Created Successfully');
+  });
 
   it.each([
     ['different rows', ['4', '8', '2', '1'], ['4', '8', '2', '2']],

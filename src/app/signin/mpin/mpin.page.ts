@@ -51,7 +51,9 @@ export class MpinPage {
       return;
     }
     // Not waited for: a failed write is not reported, the player is already on the home tab.
+    // A new MPIN starts with no wrong tries against it.
     this.store.set('mpin', mpin).catch(() => undefined);
+    this.store.set('mpinfails', 0).catch(() => undefined);
     this.nav.navigateRoot('/tabs/home').catch(() => undefined);
     void this.alert.alertstart('Pin Created Successfully');
   }

@@ -62,11 +62,12 @@ describe('OtpPage', () => {
       },
     ]);
     expect(fakes.shared.login).toHaveBeenCalledWith(RECORD);
-    expect(fakes.log.slice(-6)).toEqual([
+    expect(fakes.log.slice(-7)).toEqual([
       'Posthttptoken verifyMobile',
       'loadhide',
       'store.get userdata',
       'login',
+      'store.set mpinfails',
       'getprofile',
       'store.get mpin',
     ]);
@@ -95,7 +96,7 @@ describe('OtpPage', () => {
     ['the same number', '9123456780', '/splash', '4821'],
     ['a stored record without a number', undefined, '/splash', '4821'],
   ])(
-    'with an MPIN set after a sign-in of %s, opens %s',
+    'with an MPIN set after a sign-in of %s (%s), opens %s',
     async (_, storedMobile, route, mpinAfter) => {
       const { fakes, verify } = await open();
       fakes.store.values.set('userdata', {
@@ -103,14 +104,36 @@ describe('OtpPage', () => {
         user: { data: [{ mobile: storedMobile }] },
       });
       fakes.store.values.set('mpin', '4821');
-      fakes.store.values.set('mpinfails', 2);
+      fakes.store.values.set('mpinfails', 4);
       fakes.reply({ success: 1, data: { ...RECORD, user: { data: [{ mobile: '9123456780' }] } } });
       await verify();
       expect(fakes.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(route);
       expect(fakes.store.values.get('mpin')).toBe(mpinAfter);
-      expect(fakes.store.values.get('mpinfails')).toBe(mpinAfter ? 2 : 0);
+      // The code proved the number again: the wrong MPINs before it no longer count.
+      expect(fakes.store.values.get('mpinfails')).toBe(0);
     },
   );
+
+  it('opens the next screen only once the count of wrong MPINs is written as none', async () => {
+    const { fakes, verify } = await open();
+    fakes.store.values.set('mpin', '4821');
+    fakes.store.values.set('mpinfails', 4);
+    let endWrite: () => void = () => undefined;
+    const set = fakes.store.set.getMockImplementation()!;
+    fakes.store.set.mockImplementation((key: string, value: unknown) =>
+      key === 'mpinfails'
+        ? new Promise<void>((done) => (endWrite = () => void set(key, value).then(done)))
+        : set(key, value),
+    );
+    fakes.reply({ success: 1, data: RECORD });
+    await verify();
+    expect(fakes.log).toContain('store.get mpin');
+    expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
+    endWrite();
+    await settle();
+    expect(fakes.store.values.get('mpinfails')).toBe(0);
+    expect(fakes.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/splash');
+  });
 
   it('keeps the stored MPIN when the new record carries no number', async () => {
     const { fakes, verify } = await open();

@@ -65,6 +65,8 @@ export class OtpPage {
     // Read before `login` writes the new record: the store runs its operations in order.
     const previous = this.store.get('userdata');
     this.shared.login(record);
+    // The number is proved again: wrong MPINs counted before start over, whatever the number.
+    const countReset = this.store.set('mpinfails', 0).catch(() => undefined);
     const storedMpin = this.keptMpin(previous, record);
     // `login` has already handed the new token to the API client.
     void this.shared.getprofile();
@@ -73,6 +75,8 @@ export class OtpPage {
       (mpin) => typeof mpin === 'string' && mpin !== '',
       () => false,
     );
+    // Written before the next screen opens, so that closing the app there keeps the reset.
+    await countReset;
     this.nav.navigateRoot(hasMpin ? '/splash' : '/mpin').catch(() => undefined);
   }
 
@@ -89,7 +93,6 @@ export class OtpPage {
     const now = textOf(signInUserOf(record)?.mobile);
     if (before !== '' && now !== '' && before !== now) {
       this.store.set('mpin', '').catch(() => undefined);
-      this.store.set('mpinfails', 0).catch(() => undefined);
       return undefined;
     }
     return this.store.get('mpin');
