@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRuntime } from '../../../testing/capacitor-runtime';
-import { fakeNativeHttp } from '../../../testing/native-http';
+import { answersAfter, fakeNativeHttp, neverAnswers } from '../../../testing/native-http';
 import { hangingFetch } from '../../../testing/hanging-fetch';
 import { FileUpload, UploadRequest } from './file-upload';
 import { NATIVE_HTTP, WEB_FETCH } from './http-transport';
@@ -118,6 +118,23 @@ describe('FileUpload', () => {
     void upload.upload(request('blob:http://127.0.0.1:8100/5b1c')).then((r) => (result = r));
     await vi.advanceTimersByTimeAsync(179_999);
     expect(hanging).toHaveBeenCalledOnce();
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ kind: 'failed', reason: 'timeout' });
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['never answers', neverAnswers],
+    ['answers after the limit', answersAfter(200_000)],
+  ])('on Android gives up 180 s after the call when the native client %s', async (_, answer) => {
+    vi.useFakeTimers();
+    const { upload, nativeHttp } = setup('android');
+    nativeHttp.request.mockImplementation(answer);
+    let result: unknown;
+    void upload.upload(request('file:///x.jpg')).then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(179_999);
+    expect(nativeHttp.request).toHaveBeenCalledOnce();
     expect(result).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(result).toEqual({ kind: 'failed', reason: 'timeout' });

@@ -10,9 +10,9 @@ import {
 import { CAPACITOR_RUNTIME } from './runtime';
 
 /**
- * The picture goes at full size, so the upload's limits leave a slow link time to send it. On a
- * device the wait for the reply starts once the body is out; in a browser, which cannot tell
- * when that is, the limit covers the whole upload.
+ * The picture goes at full size, so the upload's limits leave a slow link time to send it. The
+ * whole upload ends by the total limit; on a device the native client keeps its own time-outs
+ * too, its read one counted once the body is out.
  */
 export const UPLOAD_REPLY_LIMIT_MS = 60_000;
 export const UPLOAD_TOTAL_LIMIT_MS = 180_000;
@@ -52,7 +52,7 @@ export class FileUpload {
     }
     try {
       return this.runtime.isNativePlatform()
-        ? await this.sendNative(request, file)
+        ? await withinLimit(UPLOAD_TOTAL_LIMIT_MS, () => this.sendNative(request, file))
         : await this.sendFetch(request, file);
     } catch {
       return { kind: 'failed', reason: 'network' };

@@ -32,8 +32,9 @@ export const WEB_FETCH = new InjectionToken<typeof fetch>('WebFetch', {
 });
 
 /**
- * How long a request waits for its reply before it counts as failed. The native client would
- * otherwise wait for ever (Android sets no limit of its own), leaving a screen waiting with it.
+ * How long a request may take from the call to its reply before it counts as failed. Without a
+ * bound of our own a screen would wait as long as the network lets it: the native client's
+ * connect and read time-outs leave out the name lookup and bound each read, not the request.
  */
 export const REPLY_TIME_LIMIT_MS = 30_000;
 
@@ -45,28 +46,41 @@ export function nativeReply(reply: HttpResponse): HttpResult {
 }
 
 /**
- * Runs a fetch with an abort signal that fires after `limitMs`; a run cut short by it, or one
- * that fails otherwise, ends as a failure with its reason.
+ * Runs a request that must end within `limitMs` of this call: when the time is up it ends as a
+ * failure at once, and the run's signal aborts. The native client takes no signal and cannot
+ * be cancelled, so its request may still reach the server; its later reply is dropped here.
+ * A run that fails otherwise ends as a failure with its reason.
  */
-export async function withinLimit(
+export function withinLimit(
   limitMs: number,
   run: (signal: AbortSignal) => Promise<HttpResult>,
 ): Promise<HttpResult> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), limitMs);
-  try {
-    return await run(controller.signal);
-  } catch {
-    return { kind: 'failed', reason: controller.signal.aborted ? 'timeout' : 'network' };
-  } finally {
-    clearTimeout(timer);
-  }
+  return new Promise<HttpResult>((finish) => {
+    const timer = setTimeout(() => {
+      finish({ kind: 'failed', reason: 'timeout' });
+      controller.abort();
+    }, limitMs);
+    const end = (result: HttpResult) => {
+      clearTimeout(timer);
+      finish(result);
+    };
+    let running: Promise<HttpResult>;
+    try {
+      running = run(controller.signal);
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    running.then(end, () =>
+      end({ kind: 'failed', reason: controller.signal.aborted ? 'timeout' : 'network' }),
+    );
+  });
 }
 
 /**
  * The one place that sends HTTP. On a device it is the native client (no CORS, the platform's
  * TLS); in a browser it is the browser's own fetch. Both hand back the same results, and both
- * give up on a reply after `REPLY_TIME_LIMIT_MS`.
+ * give up on a request `REPLY_TIME_LIMIT_MS` after the call.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpTransport {
@@ -78,9 +92,10 @@ export class HttpTransport {
     return this.runtime.isNativePlatform() ? this.sendNative(request) : this.sendFetch(request);
   }
 
-  private async sendNative(request: HttpRequest): Promise<HttpResult> {
-    try {
-      return nativeReply(
+  private sendNative(request: HttpRequest): Promise<HttpResult> {
+    // The plugin's own time-outs stay: they end a dead connection on the device's side too.
+    return withinLimit(REPLY_TIME_LIMIT_MS, async () =>
+      nativeReply(
         await this.nativeHttp.request({
           method: request.method,
           url: request.url,
@@ -90,10 +105,8 @@ export class HttpTransport {
           connectTimeout: REPLY_TIME_LIMIT_MS,
           readTimeout: REPLY_TIME_LIMIT_MS,
         }),
-      );
-    } catch {
-      return { kind: 'failed', reason: 'network' };
-    }
+      ),
+    );
   }
 
   private sendFetch(request: HttpRequest): Promise<HttpResult> {
