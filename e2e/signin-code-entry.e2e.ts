@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 import { coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
-import { boxValues, codeBoxes, nextCode, startAtLogin } from './support/signin';
+import {
+  boxValues,
+  codeBoxes,
+  expectAlert,
+  nextCode,
+  startAtLogin,
+  typeCode,
+} from './support/signin';
 
 test('the code boxes pass the focus on: forward on any key, back on Backspace, kept at the ends', async ({
   page,
@@ -165,3 +172,44 @@ for (const [reply, delayMs] of [
     expect(await boxValues(page, 'app-otp')).toEqual(['3', '1', '4', '1']);
   });
 }
+
+test('the MPIN boxes hide what is typed, also after a wrong MPIN; the code boxes show it', async ({
+  page,
+  standIn,
+}) => {
+  const kinds = (screen: 'app-otp' | 'app-mpin' | 'app-locksereen', row = 0) =>
+    codeBoxes(page, screen, row).evaluateAll((boxes) =>
+      boxes.map((b) => `${(b as HTMLInputElement).type} ${(b as HTMLInputElement).inputMode}`),
+    );
+  const shown = Array(4).fill('tel tel');
+  const hidden = Array(4).fill('password tel');
+
+  await standIn.control('players', { players: [{ name: 'Ravi Das', mobile: '9876501234' }] });
+  await startAtLogin(page);
+  await page.locator('app-login').getByLabel('Mobile Number').fill('9876501234');
+  await nextCode(standIn, '3141');
+  await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
+  await expectShown(page, '/otp', 'OtpPage');
+  await typeCode(page, 'app-otp', '3141');
+  expect(await kinds('app-otp')).toEqual(shown);
+  await page.getByRole('button', { name: 'Verify' }).click();
+
+  await expectShown(page, '/mpin', 'MpinPage');
+  await typeCode(page, 'app-mpin', '4#2*', 0);
+  await typeCode(page, 'app-mpin', '4#2*', 1);
+  expect(await kinds('app-mpin', 0)).toEqual(hidden);
+  expect(await kinds('app-mpin', 1)).toEqual(hidden);
+  // Hidden on screen only: the boxes still hold what was typed, and the names stay.
+  expect(await boxValues(page, 'app-mpin', 0)).toEqual(['4', '#', '2', '*']);
+  await expect(page.getByLabel('Create Mpin, digit 4 of 4')).toHaveValue('*');
+  await page.getByRole('button', { name: 'Create Mpin' }).click();
+  await expect.poll(async () => (await storedOnDevice(page))['mpin']).toBe('4#2*');
+
+  await page.goto('/');
+  await expectShown(page, '/locksereen', 'LocksereenPage');
+  await typeCode(page, 'app-locksereen', '4#21');
+  await page.getByRole('button', { name: 'Unlock' }).click();
+  await expectAlert(page, 'invalid Mpin');
+  expect(await kinds('app-locksereen')).toEqual(hidden);
+  expect(await boxValues(page, 'app-locksereen')).toEqual(['4', '#', '2', '1']);
+});

@@ -82,6 +82,12 @@ export class CodeEntryComponent {
   readonly takeFocus = input(true);
   /** The row's own label on a screen with two rows; it leads each box's name. */
   readonly label = input('');
+  /**
+   * Whether the boxes hide what is typed (an MPIN), as a password field that still brings up
+   * the phone keypad. A password box would empty itself on the next key; these keep the code
+   * entry's rules instead.
+   */
+  readonly masked = input(false);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
