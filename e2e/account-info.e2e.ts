@@ -102,13 +102,17 @@ test.describe('information pages', () => {
     await expect(title(page)).toHaveText('About Us');
   });
 
-  test('a page with a script, an onerror handler and a script link runs none of them', async ({
+  test('a page with a script, an onerror handler and script links runs none of them and fetches no picture but its own', async ({
     page,
     standIn,
   }) => {
-    // The picture's host does not exist: it fails at once here rather than after a name lookup
+    // The pictures' host does not exist: they fail at once here rather than after a name lookup
     // that this machine's closed network may leave waiting.
-    await page.route('https://pictures.tolam.invalid/**', (route) => route.abort());
+    const pictures: string[] = [];
+    await page.route('https://pictures.tolam.invalid/**', (route) => {
+      pictures.push(route.request().url());
+      return route.abort();
+    });
     await startSignedIn(page, standIn);
     await openSettings(page);
     await choose(page, 'Privacy Policy');
@@ -124,9 +128,22 @@ test.describe('information pages', () => {
     await expect(body(page).locator('script')).toHaveCount(0);
     expect(await link.getAttribute('href')).toBeNull();
     await link.click();
+    // An address survives in no other attribute: not a picture behind a table or a video, nor
+    // a script behind a drawing's link.
+    await expect(body(page)).toContainText('Records are kept for 7 years.');
+    const summary = body(page).getByText('Open the summary');
+    await expect(summary).toBeVisible();
+    await expect(body(page).locator('[poster], [background], [href], [src]:not(img)')).toHaveCount(
+      0,
+    );
+    expect(
+      await summary.evaluate((a) => a.getAttributeNames().filter((n) => n.includes('href'))),
+    ).toEqual([]);
+    await summary.click();
     expect(await page.evaluate(() => (window as { tolamPlanted?: unknown }).tolamPlanted)).toBe(
       undefined,
     );
+    expect(pictures).toEqual(['https://pictures.tolam.invalid/policy.png']);
   });
 
   test('a page keeps only web, mail and phone links and https pictures; a tap opens outside', async ({

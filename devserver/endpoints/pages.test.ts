@@ -30,11 +30,14 @@ describe('pages', () => {
     expect((await s.get('pages?slug=terms')).success).toBe(1);
   });
 
-  it('one page carries a script, an onerror attribute and a script link for the app to drop', async () => {
+  it('one page carries a script, an onerror attribute, script links and outside pictures for the app to drop', async () => {
     const s = await start();
     const { content } = (await s.get('pages?slug=privacy')).data.data[0];
     expect(content).toContain('<script>');
     expect(content).toMatch(/ onerror="/);
     expect(content).toContain('href="javascript:');
+    expect(content).toContain('xlink:href="javascript:');
+    expect(content).toMatch(/ poster="https:/);
+    expect(content).toMatch(/ background="https:/);
   });
 });

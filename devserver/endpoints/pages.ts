@@ -28,7 +28,8 @@ const PAGES: Readonly<Record<string, InfoPage>> = {
       'working days.</li></ul>',
   },
   // Pages are edited by hand on the server, and one has picked up active content the app must
-  // never run: a script, an event handler attribute and a script address.
+  // never run (a script, an event handler attribute, script addresses) and outside pictures in
+  // attributes other than a picture's own.
   privacy: {
     title: 'Privacy Policy',
     content:
@@ -36,7 +37,10 @@ const PAGES: Readonly<Record<string, InfoPage>> = {
       'We never sell them.</p>' +
       '<script>window.tolamPlanted = "script";</script>' +
       '<p><img src="https://pictures.tolam.invalid/policy.png" alt="" onerror="window.tolamPlanted = \'onerror\'">' +
-      '<a href="javascript:window.tolamPlanted = \'link\'">Read our full policy</a></p>',
+      '<a href="javascript:window.tolamPlanted = \'link\'">Read our full policy</a></p>' +
+      '<svg><a xlink:href="javascript:window.tolamPlanted = \'svg\'">Open the summary</a></svg>' +
+      '<video poster="https://pictures.tolam.invalid/poster.png"></video>' +
+      '<table background="https://pictures.tolam.invalid/table.png"><tr><td>Records are kept for 7 years.</td></tr></table>',
   },
   terms: {
     title: 'Terms & Conditions',

@@ -34,6 +34,34 @@ describe('tightenPageHtml', () => {
       '<img src="https://pics.example/a.png">',
     ],
     ['<map><area href="upi://pay" alt="Pay"></map>', '<map><area alt="Pay"></map>'],
+    [
+      '<map><area href="https://x.example/" alt="X"></map>',
+      '<map><area href="https://x.example/" alt="X"></map>',
+    ],
+    // No other attribute keeps an address, whatever element carries it.
+    ['<a xlink:href="unsafe:javascript:alert(1)">Open</a>', '<a>Open</a>'],
+    ['<svg><a xlink:href="https://x.example/">Open</a></svg>', '<svg><a>Open</a></svg>'],
+    [
+      '<video poster="https://pics.example/p.png" controls=""></video>',
+      '<video controls=""></video>',
+    ],
+    [
+      '<video src="https://pics.example/v.mp4"><source src="https://pics.example/v.webm"><track src="https://pics.example/v.vtt"></video>',
+      '<video><source><track></video>',
+    ],
+    [
+      '<table background="https://pics.example/t.png"><tbody><tr><td background="https://pics.example/c.png">7 years</td></tr></tbody></table>',
+      '<table><tbody><tr><td>7 years</td></tr></tbody></table>',
+    ],
+    [
+      '<blockquote cite="https://x.example/">Quote</blockquote><p itemtype="https://x.example/T">T</p>',
+      '<blockquote>Quote</blockquote><p>T</p>',
+    ],
+    [
+      '<img src="https://pics.example/a.png" longdesc="https://x.example/d" alt="A">',
+      '<img src="https://pics.example/a.png" alt="A">',
+    ],
+    ['<p href="https://x.example/">Not a link</p>', '<p>Not a link</p>'],
   ])('%s becomes %s', (html, expected) => {
     expect(tighten(html)).toBe(expected);
   });
