@@ -1,9 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideRuntime } from '../../testing/capacitor-runtime';
+import { hangingFetch } from '../../testing/hanging-fetch';
+import { answersAfter, fakeNativeHttp } from '../../testing/native-http';
 import { ApiClient } from './api-client';
+import { ApiResponse } from './api-response';
 import { NoticeService } from './notice.service';
 import { FileUpload, UploadRequest } from './platform/file-upload';
-import { HttpRequest, HttpResult, HttpTransport } from './platform/http-transport';
+import {
+  HttpRequest,
+  HttpResult,
+  HttpTransport,
+  NATIVE_HTTP,
+  WEB_FETCH,
+} from './platform/http-transport';
 
 class FakeTransport {
   readonly sent: HttpRequest[] = [];
@@ -210,5 +220,43 @@ describe('ApiClient', () => {
       expect(loading.loadhide).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('ApiClient on a device', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('after the time limit gives the failure answer itself, closes the overlay and drops a later reply', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const nativeHttp = fakeNativeHttp();
+    const loading = { loadhide: vi.fn(() => Promise.resolve()) };
+    const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRuntime('android'),
+        { provide: NATIVE_HTTP, useValue: nativeHttp },
+        { provide: WEB_FETCH, useValue: hangingFetch() },
+        { provide: NoticeService, useValue: loading },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    const api = TestBed.inject(ApiClient);
+    api.useToken('tok-1');
+    // Had the late reply been taken, its 9 would open the sign-in screen.
+    nativeHttp.request.mockImplementation(answersAfter(45_000, { success: 9 }));
+    let reply: ApiResponse | undefined;
+    void api.Posthttptoken('withdraw_request', { amount: 1000 }).then((r) => (reply = r));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(reply).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reply).toBe(api.errorResponse);
+    expect(loading.loadhide).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(loading.loadhide).toHaveBeenCalledOnce();
   });
 });

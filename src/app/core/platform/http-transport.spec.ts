@@ -1,27 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { provideRuntime } from '../../../testing/capacitor-runtime';
 import { answersAfter, fakeNativeHttp, neverAnswers } from '../../../testing/native-http';
 import { hangingFetch } from '../../../testing/hanging-fetch';
-import { ApiClient } from '../api-client';
-import { ApiResponse } from '../api-response';
-import { NoticeService } from '../notice.service';
 import { HttpResult, HttpTransport, NATIVE_HTTP, WEB_FETCH } from './http-transport';
 
 function setup(where: 'android' | 'web', fetch: typeof globalThis.fetch) {
   const nativeHttp = fakeNativeHttp();
-  const loading = { loadhide: vi.fn(() => Promise.resolve()) };
-  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
       provideRuntime(where),
       { provide: WEB_FETCH, useValue: fetch },
       { provide: NATIVE_HTTP, useValue: nativeHttp },
-      { provide: NoticeService, useValue: loading },
-      { provide: NavController, useValue: nav },
     ],
   });
-  return { transport: TestBed.inject(HttpTransport), nativeHttp, loading, nav };
+  return { transport: TestBed.inject(HttpTransport), nativeHttp };
 }
 
 const GET = { method: 'GET', url: 'https://tolam.example/api/home', headers: {} } as const;
@@ -91,22 +83,6 @@ describe('HttpTransport', () => {
       await vi.advanceTimersByTimeAsync(29_000);
       expect(result).toEqual({ kind: 'reply', status: 200, text: '{"success":1}' });
       expect(vi.getTimerCount()).toBe(0);
-    });
-
-    it('gives the caller the failure answer itself, closes the overlay and drops a later reply', async () => {
-      const { nativeHttp, loading, nav } = setup('android', hangingFetch());
-      const api = TestBed.inject(ApiClient);
-      api.useToken('tok-1');
-      // Had the late reply been taken, its 9 would open the sign-in screen.
-      nativeHttp.request.mockImplementation(answersAfter(45_000, { success: 9 }));
-      let reply: ApiResponse | undefined;
-      void api.Posthttptoken('withdraw_request', { amount: 1000 }).then((r) => (reply = r));
-      await vi.advanceTimersByTimeAsync(30_000);
-      expect(reply).toBe(api.errorResponse);
-      expect(loading.loadhide).toHaveBeenCalledOnce();
-      await vi.advanceTimersByTimeAsync(20_000);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(loading.loadhide).toHaveBeenCalledOnce();
     });
   });
 });
