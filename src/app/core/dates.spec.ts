@@ -4,6 +4,7 @@ import {
   formatServerDate,
   isDisabled,
   readLocalDateTime,
+  readServerDate,
   yearMonthDay,
 } from './dates';
 
@@ -97,16 +98,95 @@ describe('formatClosingTime', () => {
   });
 });
 
+describe('readServerDate', () => {
+  it.each([
+    // The forms read as local time: the space form, a date alone, and ISO without a zone.
+    ['2026-03-05 18:30:00', [2026, 3, 5, 18, 30, 0]],
+    ['2026/3/5 6:30 PM', [2026, 3, 5, 18, 30, 0]],
+    [' 2026-03-05 18:30:00 ', [2026, 3, 5, 18, 30, 0]],
+    ['2026-03-05', [2026, 3, 5, 0, 0, 0]],
+    ['2026-3-5', [2026, 3, 5, 0, 0, 0]],
+    ['2026-12-29T10:00:00', [2026, 12, 29, 10, 0, 0]],
+    ['2026-12-29T10:00', [2026, 12, 29, 10, 0, 0]],
+    ['2026-12-29T10:00:59.999999', [2026, 12, 29, 10, 0, 59]],
+    ['2024-02-29T23:59:59', [2024, 2, 29, 23, 59, 59]],
+  ])('reads %j as local time', (text, expected) => {
+    expect(wallClock(readServerDate(text))).toEqual(expected);
+  });
+
+  it.each([
+    // A zone names its own instant, whatever the device's time zone.
+    ['2026-03-05T18:30:00Z', '2026-03-05T18:30:00.000Z'],
+    ['2026-03-05T18:30:00.000000Z', '2026-03-05T18:30:00.000Z'],
+    ['2026-03-05T18:30:00.5Z', '2026-03-05T18:30:00.500Z'],
+    ['2026-03-05T18:30Z', '2026-03-05T18:30:00.000Z'],
+    ['2026-03-05T18:30:00+05:30', '2026-03-05T13:00:00.000Z'],
+    ['2026-03-05T01:00:00+0530', '2026-03-04T19:30:00.000Z'],
+    ['2026-12-31T22:00:00-03:00', '2027-01-01T01:00:00.000Z'],
+  ])('reads %j as the instant %s', (text, instant) => {
+    expect(readServerDate(text)?.toISOString()).toBe(instant);
+  });
+
+  it.each([
+    '',
+    'yesterday',
+    '1767000000000',
+    '2026',
+    '2026-03',
+    '05-03-2026',
+    '2026-03-05T',
+    '2026-03-05T18',
+    '2026-3-5T18:30',
+    '2026/03/05T18:30',
+    '2026-03-05 T18:30',
+    '2026-03-05t18:30',
+    '2026-13-05T18:30',
+    '2026-02-29T18:30',
+    '2026-03-05T24:00',
+    '2026-03-05T18:60',
+    '2026-03-05T18:30:60',
+    '2026-03-05T18:30:00.Z',
+    '2026-03-05T18:30:00+24:00',
+    '2026-03-05T18:30:00+05:60',
+    '2026-03-05T18:30:00+5:30',
+    '2026-03-05T18:30:00 Z',
+  ])('does not read %j', (text) => {
+    expect(readServerDate(text)).toBeUndefined();
+  });
+
+  it('reads nothing that is not a text', () => {
+    for (const value of [undefined, null, 1767000000000, new Date()]) {
+      expect(readServerDate(value)).toBeUndefined();
+    }
+  });
+});
+
 describe('formatServerDate', () => {
   it('formats by pattern, the year of "yyy" in full', () => {
     expect(formatServerDate('2026-03-05 18:30:00', 'MMM dd,yyy')).toBe('Mar 05,2026');
     expect(formatServerDate('2026-3-5 8:05', 'MMM dd,yyyy hh:mm a')).toBe('Mar 05,2026 08:05 AM');
+    expect(formatServerDate('2026-12-29T10:00:00', 'MMM dd,yyyy hh:mm a')).toBe(
+      'Dec 29,2026 10:00 AM',
+    );
+  });
+
+  it("shows a zoned date in the device's time zone", () => {
+    vi.stubEnv('TZ', 'Asia/Kolkata');
+    try {
+      expect(formatServerDate('2026-03-05T13:00:00.000000Z', 'MMM dd,yyyy hh:mm a')).toBe(
+        'Mar 05,2026 06:30 PM',
+      );
+      expect(formatServerDate('2026-12-31T23:00:00-01:00', 'MMM dd,yyyy hh:mm a')).toBe(
+        'Jan 01,2027 05:30 AM',
+      );
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('shows an unreadable value as it came and a missing one as nothing', () => {
-    expect(formatServerDate('2026-03-05T18:30:00.000000Z', 'MMM dd,yyy')).toBe(
-      '2026-03-05T18:30:00.000000Z',
-    );
+    expect(formatServerDate('2026-03-05T18', 'MMM dd,yyy')).toBe('2026-03-05T18');
+    expect(formatServerDate('yesterday', 'MMM dd,yyy')).toBe('yesterday');
     expect(formatServerDate(undefined, 'MMM dd,yyy')).toBe('');
     expect(formatServerDate(null, 'MMM dd,yyy')).toBe('');
   });

@@ -4,8 +4,9 @@ import { textOf } from './records';
 /**
  * The date-and-time texts the service sends are read here, and only here, as local time:
  * a date "Y-M-D" or "Y/M/D" (leading zeros optional), one blank, and a time of day "H:mm",
- * "HH:mm", "HH:mm:ss" or "h:mm AM" / "h:mm PM". Anything else is unreadable. The browser's own
- * date parser accepts far more and differs between engines, so it is never asked.
+ * "HH:mm", "HH:mm:ss" or "h:mm AM" / "h:mm PM". Anything else is unreadable (`readServerDate`
+ * takes the ISO forms too). The browser's own date parser accepts far more and differs between
+ * engines, so it is never asked.
  */
 const DATE_TIME =
   /^(\d{4})([-/])(\d{1,2})\2(\d{1,2}) (?:(\d{1,2}):(\d{2})|(\d{2}):(\d{2}):(\d{2})|(\d{1,2}):(\d{2}) (AM|PM))$/;
@@ -55,11 +56,54 @@ function isLeap(year: number): boolean {
 }
 
 /**
- * A server date-and-time shown by a date pattern ("MMM dd,yyyy", "hh:mm a"). A text that does
- * not read is shown as it came; a missing value shows as nothing.
+ * The ISO forms of a date and time: "Y-MM-DDTHH:mm", with seconds, with a fraction of a second,
+ * and with a zone ("Z", "+05:30", "+0530"); without a zone it is local time.
+ */
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/;
+
+/** A date alone, "Y-M-D" (leading zeros optional): midnight, local time. */
+const DATE_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/**
+ * The instant a server date names: the date-and-time forms `readLocalDateTime` reads, a date
+ * alone, or an ISO form, in which a zone names its own instant. Blanks around the text are
+ * ignored. Anything else is unreadable. Screens show it in the device's time zone.
+ */
+export function readServerDate(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  const local = readLocalDateTime(text);
+  if (local) return local;
+  const dateOnly = DATE_ONLY.exec(text);
+  if (dateOnly) return readLocalDateTime(`${text} 00:00`);
+  const found = ISO_DATE_TIME.exec(text);
+  if (!found) return undefined;
+  const [year, month, day, hour, minute] = found.slice(1, 6).map(Number);
+  const second = Number(found[6] ?? 0);
+  const millisecond = Math.floor(Number(`0.${found[7] ?? 0}`) * 1000);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (found[8] === undefined && found[9] === undefined) {
+    const instant = new Date(year, month - 1, day, hour, minute, second, millisecond);
+    instant.setFullYear(year);
+    return instant;
+  }
+  const [zoneHours, zoneMinutes] = [found[10], found[11]].map((part) => Number(part ?? 0));
+  if (zoneHours > 23 || zoneMinutes > 59) return undefined;
+  const offsetMinutes = (found[9] === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+  const instant = new Date(0);
+  instant.setUTCFullYear(year, month - 1, day);
+  instant.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
+  return instant;
+}
+
+/**
+ * A server date shown by a date pattern ("MMM dd,yyyy", "hh:mm a") in the device's time zone.
+ * A text that does not read is shown as it came; a missing value shows as nothing.
  */
 export function formatServerDate(value: unknown, pattern: string, locale = 'en-US'): string {
-  const instant = readLocalDateTime(value);
+  const instant = readServerDate(value);
   return instant ? formatDate(instant, pattern, locale) : textOf(value);
 }
 

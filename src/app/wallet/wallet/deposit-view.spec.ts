@@ -36,7 +36,11 @@ describe('depositView', () => {
     ['2026-03-05 18:30:00', 'Mar 05,2026 06:30 PM'],
     ['2026-12-01 00:05:09', 'Dec 01,2026 12:05 AM'],
     ['2026-07-09T09:07:00', 'Jul 09,2026 09:07 AM'],
-    // One the formatter cannot read stays as sent rather than breaking the list.
+    ['2026-07-09T09:07:00.000000', 'Jul 09,2026 09:07 AM'],
+    ['2026-07-09', 'Jul 09,2026 12:00 AM'],
+    // The same reader as every other list: a server form the reader does not take stays as
+    // sent rather than breaking the list.
+    ['2026/07/09 9:07 PM', 'Jul 09,2026 09:07 PM'],
     ['yesterday', 'yesterday'],
     [null, ''],
   ])('date %j shows as %j', (date, shown) => {

@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { formatServerDate } from '../../core/dates';
 import { DepositRecord, textOf } from '../../core/records';
 
 export interface DepositBadge {
@@ -47,18 +47,4 @@ export function depositView(record: DepositRecord, locale = 'en-US'): DepositVie
 /** The first character in capitals, the rest as it is. */
 export function capitalFirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-/**
- * A server date by pattern. A date the formatter cannot read is shown as it came rather than
- * taking the whole list down with it; a missing one shows as nothing.
- */
-export function formatServerDate(value: unknown, pattern: string, locale: string): string {
-  const text = textOf(value).trim();
-  if (text === '') return '';
-  try {
-    return formatDate(text, pattern, locale);
-  } catch {
-    return text;
-  }
 }
