@@ -75,8 +75,7 @@ export function readServerDate(value: unknown): Date | undefined {
   const text = value.trim();
   const local = readLocalDateTime(text);
   if (local) return local;
-  const dateOnly = DATE_ONLY.exec(text);
-  if (dateOnly) return readLocalDateTime(`${text} 00:00`);
+  if (DATE_ONLY.test(text)) return readLocalDateTime(`${text} 00:00`);
   const found = ISO_DATE_TIME.exec(text);
   if (!found) return undefined;
   const [year, month, day, hour, minute] = found.slice(1, 6).map(Number);
