@@ -22,3 +22,15 @@ export function messageOf(reply: ApiResponse): string {
   const value = reply.message;
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+/** Whether a value is a JSON record: an object that is neither a list nor null. */
+export function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The list most replies carry as `data.data`, or nothing when the reply has none. */
+export function listIn(reply: ApiResponse): readonly unknown[] | undefined {
+  const data = reply.data;
+  const list = isObject(data) ? data['data'] : undefined;
+  return Array.isArray(list) ? list : undefined;
+}

@@ -1,6 +1,6 @@
 import { Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { ApiClient } from '../api-client';
-import { ApiResponse, isCode } from '../api-response';
+import { ApiResponse, isCode, listIn } from '../api-response';
 import { ListControlEvent, ListCursor } from '../list-cursor';
 import {
   ChartWeek,
@@ -14,7 +14,6 @@ import {
   textOf,
 } from '../records';
 import { HandOverState } from './hand-over';
-import { listIn } from './reply-lists';
 
 /** The paged lists, named as the fields that hold them. */
 export type PagedListName =
