@@ -16,7 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ApiClient } from '../../core/api-client';
-import { isCode, messageOf } from '../../core/api-response';
+import { isCode, isFailureAnswer, messageOf } from '../../core/api-response';
 import { dayMonthYear } from '../../core/dates';
 import { NoticeService } from '../../core/notice.service';
 import { textOf } from '../../core/records';
@@ -147,7 +147,7 @@ export class BetEntryPage {
   private async send(submission: BetSubmission): Promise<void> {
     const reply = await this.config.Posthttptoken('submit_all_games', submission);
     // A failed request may still have placed the bets: show the balance the server holds.
-    if (reply === this.config.errorResponse) void this.shared.getprofile();
+    if (isFailureAnswer(reply)) void this.shared.getprofile();
     void this.loading.alertstart(messageOf(reply));
     if (isCode(reply, 1)) this.nav.navigateForward('/tabs/gamehistory').catch(() => undefined);
   }

@@ -18,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ApiClient } from '../../core/api-client';
+import { recordIn } from '../../core/api-response';
 import { formatServerDate } from '../../core/dates';
 import { recordsIn, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
@@ -82,10 +83,8 @@ export class MarketMenuPage implements ViewWillEnter {
         if (this.menu.logsReply) console.log(reply);
         // The code is not read: any reply with a data record replaces the list, even a
         // refusal; one without (the failure answer) leaves the list as it was.
-        const data = reply.data;
-        if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-          this.recentgames.set((data as { data?: unknown }).data);
-        }
+        const record = recordIn(reply);
+        if (record) this.recentgames.set(record['data']);
       });
   }
 

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { ApiClient } from '../../core/api-client';
-import { isCode, messageOf } from '../../core/api-response';
+import { isCode, isFailureAnswer, messageOf } from '../../core/api-response';
 import { NoticeService } from '../../core/notice.service';
 import { inFlight } from '../../core/in-flight';
 import { textOf } from '../../core/records';
@@ -94,7 +94,7 @@ export class WithdrawfundPage {
     } else {
       void this.loading.alertstart(messageOf(reply));
       // A failed request may still have taken the points: show the balance the server holds.
-      if (reply === this.config.errorResponse) void this.shared.getprofile();
+      if (isFailureAnswer(reply)) void this.shared.getprofile();
     }
   }
 }
