@@ -72,10 +72,11 @@ export class BetEntryPage {
   readonly sum = computed(() => runningTotal(this.gamedata.rows()));
   /** Today's date as read at the last entry; it is also the date a submission sends. */
   readonly dat = signal('');
+  /** Fixed name, kept though nothing reads it: the game record of the last look-up. */
   readonly suggest = signal<unknown>(undefined);
   readonly suggestnum = signal<unknown>(undefined);
   readonly video = signal<unknown>(undefined);
-  /** The last body sent. */
+  /** Fixed name, kept though nothing reads it: the last body sent. */
   infodat: BetSubmission | undefined;
 
   protected readonly digitRows = this.instance.kind === 'open' || this.instance.kind === 'close';

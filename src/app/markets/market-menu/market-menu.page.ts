@@ -93,6 +93,8 @@ export class MarketMenuPage implements ViewWillEnter {
     return recordsIn<PlayedGame>(this.recentgames());
   }
 
+  // The three cards' taps under their fixed names; the template opens each card by its
+  // position through `openCard`.
   protected pageopen(): void {
     this.openCard(0);
   }
@@ -103,11 +105,6 @@ export class MarketMenuPage implements ViewWillEnter {
 
   protected openpage3(): void {
     this.openCard(2);
-  }
-
-  /** The first, second and third card's tap operations, by position. */
-  protected tap(index: number): void {
-    [this.pageopen, this.openpage2, this.openpage3][index]?.call(this);
   }
 
   /** The card's label: prefix, multiple and "p"; without a usable rate, the prefix alone. */
@@ -124,7 +121,8 @@ export class MarketMenuPage implements ViewWillEnter {
     return textOf(value);
   }
 
-  private openCard(index: number): void {
+  /** Pushes the bet entry route of the card at `index`, counted from 0 in screen order. */
+  protected openCard(index: number): void {
     const card = this.menu.cards[index];
     if (card) this.nav.navigateForward(`/${card.route}`).catch(() => undefined);
   }
