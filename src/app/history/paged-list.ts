@@ -16,7 +16,7 @@ export interface PagedList<Row> {
   readonly cursor: ListCursor;
   /** On entry: the list is emptied and page 1 asked for afresh. */
   enter(): void;
-  /** Pull-to-refresh: page 1 again, the rows shown until it lands. */
+  /** Pull-to-refresh: page 1 again, the rows shown until it lands, the end flag kept. */
   refresh(event: ListControlEvent): void;
   /** The load-more control: the next page. */
   more(event: ListControlEvent): void;
