@@ -5,7 +5,8 @@ const angular = require('angular-eslint');
 
 // Import boundaries. The shell sits on top and may import every screen folder (for the route
 // table); the screen folders stand side by side; the core is the ground and imports none of
-// them; the platform adapters import nothing of the app but the build settings. The rules read
+// them; the platform adapters import nothing of the app but the build settings. The shell and the
+// screens reach the shared state through its front only, never a room of core/state/. The rules read
 // the import text, so they cover static imports and re-exports; no subfolder of src/app is named
 // like another screen folder, which keeps a relative path's folder name unambiguous.
 const SCREEN_FOLDERS = ['signin', 'markets', 'betting', 'wallet', 'history', 'account'];
@@ -18,6 +19,12 @@ function intoFolders(folders, message) {
 const TEST_HARNESS = {
   regex: '^(\\.\\./)+testing(/|$)',
   message: "src/testing is the tests' harness; app code never imports it.",
+};
+
+const STATE_ROOMS = {
+  regex: '^(\\.\\./)+core/state(/|$)',
+  message:
+    'Screens reach the shared state through its front, core/shared-state.ts; the rooms in core/state/ are its own.',
 };
 
 /** One config block per boundary; spec files get the same rule, with the test harness allowed. */
@@ -35,6 +42,9 @@ function boundary(files, patterns) {
 }
 
 const boundaries = [
+  // The shell and the app's top files may import every screen folder, but neither the tests'
+  // harness nor a room of the shared state.
+  ...boundary(['src/app/shell/**/*.ts', 'src/app/*.ts'], [STATE_ROOMS]),
   ...boundary(
     ['src/app/core/**/*.ts'],
     [
@@ -52,6 +62,7 @@ const boundaries = [
           ['shell', ...SCREEN_FOLDERS.filter((other) => other !== folder)],
           `${folder}/ imports no other screen folder; what two folders share belongs in core/.`,
         ),
+        STATE_ROOMS,
       ],
     ),
   ),

@@ -27,6 +27,7 @@ import {
   walletPage,
 } from './lib/roads.ts';
 import { serveBuild } from './lib/serve.ts';
+import { findChromium } from '../scripts/find-chromium.mjs';
 import { startStandIn, type BenchStandIn } from './lib/standin.ts';
 import { median, percentile, ratio, round } from './lib/stats.ts';
 
@@ -505,11 +506,19 @@ function table(s: Summary): string {
 // ---------------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
+  // Before the builds, which take minutes: a machine without the browser learns it at once.
+  step('finding Chromium');
+  const chrome = findChromium();
+  if (!chrome) {
+    step('no Chromium found: install it (Debian: apt-get install chromium) or set CHROME_BIN');
+    process.exit(1);
+  }
+  step(`Chromium: ${chrome}`);
   if (BUILD) build();
   const standIn = await startStandIn();
   const client = await serveBuild(CLIENT_DIR, standIn.port);
   const reference = await serveBuild(REFERENCE_DIR, standIn.port);
-  const browser = await launchChromium();
+  const browser = await launchChromium(chrome);
   const clients: ClientRun[] = [];
   const references: ReferenceRun[] = [];
   try {

@@ -1,5 +1,6 @@
 // The cheap phone: CPU slowed four times, 150 ms latency, 1.6 Mbit/s down, a phone's screen,
-// no HTTP cache. Debian's Chromium only; nothing here downloads a browser.
+// no HTTP cache. Debian's Chromium only, found as the tests find it; nothing here downloads a
+// browser.
 import { readFileSync } from 'node:fs';
 import {
   chromium,
@@ -20,8 +21,7 @@ export const PROFILE = {
   device: 'Pixel 7',
 } as const;
 
-export async function launchChromium(): Promise<Browser> {
-  const executablePath = process.env['CHROME_BIN'] || '/usr/bin/chromium';
+export async function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true });
 }
 

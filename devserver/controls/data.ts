@@ -1,5 +1,5 @@
 import { ControlError, type ControlContext, type Controls } from '../lib/controls.ts';
-import { LIST_NAMES, listData, type ListName } from '../endpoints/lists.ts';
+import { LIST_NAMES, listData, makeList, type ListName } from '../endpoints/lists.ts';
 import { marketData } from '../endpoints/markets.ts';
 import { infoPages } from '../endpoints/pages.ts';
 
@@ -47,22 +47,35 @@ function setMarkets({ state, body }: ControlContext) {
   return { ok: true };
 }
 
-/** Seeds a player's lists (`lists` by endpoint name) and sets the page size of all lists. */
+function listName(name: string): ListName {
+  if (!LIST_NAMES.includes(name as ListName)) {
+    throw new ControlError(400, `lists are ${LIST_NAMES.join(', ')}`);
+  }
+  return name as ListName;
+}
+
+/**
+ * Seeds a player's lists: `lists` gives the rows by endpoint name, `lengths` a number of made-up
+ * rows (as the defaults are made). Also sets the page size of all lists.
+ */
 function setLists({ state, body }: ControlContext) {
   const data = listData(state);
   if ('pageSize' in body) data.pageSize = pageSize(body['pageSize']);
-  if ('lists' in body) {
+  if ('lists' in body || 'lengths' in body) {
     const mobile = body['mobile'];
     const player = typeof mobile === 'string' ? state.findByMobile(mobile) : undefined;
     if (!player) throw new ControlError(404, `no player with mobile ${String(mobile)}`);
-    const lists = body['lists'];
-    if (!isRecord(lists)) throw new ControlError(400, 'lists must be a record');
     const own = data.byPlayer.get(player.id) ?? {};
-    for (const [name, rows] of Object.entries(lists)) {
-      if (!LIST_NAMES.includes(name as ListName)) {
-        throw new ControlError(400, `lists are ${LIST_NAMES.join(', ')}`);
+    const lists = body['lists'] ?? {};
+    if (!isRecord(lists)) throw new ControlError(400, 'lists must be a record');
+    for (const [name, rows] of Object.entries(lists)) own[listName(name)] = listOf(rows, name);
+    const lengths = body['lengths'] ?? {};
+    if (!isRecord(lengths)) throw new ControlError(400, 'lengths must be a record');
+    for (const [name, length] of Object.entries(lengths)) {
+      if (!Number.isInteger(length) || (length as number) < 0) {
+        throw new ControlError(400, 'lengths must be whole numbers of 0 or more');
       }
-      own[name as ListName] = listOf(rows, name);
+      own[listName(name)] = makeList(listName(name), player, new Date(), length as number);
     }
     data.byPlayer.set(player.id, own);
   }

@@ -114,4 +114,32 @@ describe('paged lists', () => {
     );
     expect((await s.control('lists', { mobile: '9000000000', lists: {} })).status).toBe(404);
   });
+
+  it('the lists control makes a list of any length with the demo player kept beside the controls', async () => {
+    const s = await start({ demo: true });
+    const { token } = (await s.control('login', { mobile: '9876500001' })).json;
+    expect(
+      (
+        await s.control('lists', {
+          mobile: '9876500001',
+          pageSize: 50,
+          lengths: { game_history: 120, referal_earning: 0 },
+        })
+      ).status,
+    ).toBe(200);
+    const pages = [1, 2, 3].map((n) => s.get(`game_history?page=${n}`, token));
+    const sizes = (await Promise.all(pages)).map((reply) => reply.data.data.length);
+    expect(sizes).toEqual([50, 50, 20]);
+    const first = (await pages[0]).data.data[0];
+    expect(Object.keys(first)).toEqual(
+      expect.arrayContaining(['games', 'date', 'number', 'amount']),
+    );
+    expect((await s.get('game_history?page=4', token)).success).toBe(2);
+    expect((await s.get('referal_earning?page=1', token)).success).toBe(2);
+    // Lists it was not asked about keep their usual length.
+    expect((await s.get('walletHistory?page=1', token)).data.data).toHaveLength(25);
+    for (const lengths of [{ game_history: -1 }, { game_history: 1.5 }, { bets: 3 }, 'many']) {
+      expect((await s.control('lists', { mobile: '9876500001', lengths })).status).toBe(400);
+    }
+  });
 });

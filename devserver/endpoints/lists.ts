@@ -57,12 +57,28 @@ function times(random: () => number, now: Date, count: number, gap: number): Dat
   });
 }
 
-function makeList(name: ListName, player: Player, now: Date): unknown[] {
+/** How many rows each list gets when nobody asked for another length. */
+const LENGTHS: Readonly<Record<ListName, number>> = {
+  payments: 14,
+  withdraw_history: 23,
+  walletHistory: 25,
+  game_history: 23,
+  winning_history: 11,
+  referal_earning: 13,
+};
+
+/** The player's made-up list `name`, `count` rows long. */
+export function makeList(
+  name: ListName,
+  player: Player,
+  now: Date,
+  count = LENGTHS[name],
+): unknown[] {
   const random = seeded(player.id * 101 + LIST_NAMES.indexOf(name) + 1);
   const games = allGames();
   switch (name) {
     case 'payments':
-      return times(random, now, 14, 2000).map((at, i) => {
+      return times(random, now, count, 2000).map((at, i) => {
         const status = i < 2 ? 'pending' : i === 6 ? 'rejected' : 'approved';
         return {
           id: 500 - i,
@@ -75,7 +91,7 @@ function makeList(name: ListName, player: Player, now: Date): unknown[] {
       });
     case 'withdraw_history':
       // The server has written a lower-case status now and then; the screen knows none of those.
-      return times(random, now, 23, 2000).map((at, i) => ({
+      return times(random, now, count, 2000).map((at, i) => ({
         id: 300 - i,
         points: pick(random, [1000, 1500, 2000, 2500, 5000]),
         status:
@@ -83,7 +99,7 @@ function makeList(name: ListName, player: Player, now: Date): unknown[] {
         created_at: dateTime(at),
       }));
     case 'walletHistory':
-      return times(random, now, 25, 600).map((at, i) => {
+      return times(random, now, count, 600).map((at, i) => {
         const { market, kind } = pick(random, games);
         const label = `${market.name} ${KINDS[kind].label}`;
         const movement = pick(random, [
@@ -100,7 +116,7 @@ function makeList(name: ListName, player: Player, now: Date): unknown[] {
         };
       });
     case 'game_history':
-      return times(random, now, 23, 300).map((at, i) => {
+      return times(random, now, count, 300).map((at, i) => {
         const { id, market, kind } = pick(random, games);
         return {
           id: 700 - i,
@@ -113,7 +129,7 @@ function makeList(name: ListName, player: Player, now: Date): unknown[] {
         };
       });
     case 'winning_history':
-      return times(random, now, 11, 1500).map((at, i) => {
+      return times(random, now, count, 1500).map((at, i) => {
         const { market, kind } = pick(random, games);
         const stake = pick(random, [10, 20, 50]);
         const multiple = kind === 'open' || kind === 'close' ? 9.5 : kind === 'jodi' ? 95 : 140;
@@ -127,7 +143,7 @@ function makeList(name: ListName, player: Player, now: Date): unknown[] {
       });
     case 'referal_earning': {
       const friends = ['Suresh Patil', 'Anita Desai', 'Mohan Lal', 'Kavita Nair', 'Arjun Mehta'];
-      return times(random, now, 13, 2600).map((at, i) => ({
+      return times(random, now, count, 2600).map((at, i) => ({
         id: 100 - i,
         reff_by: pick(random, friends),
         amount: pick(random, [2.5, 5, 7.5, 10, 25]),

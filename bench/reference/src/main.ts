@@ -8,12 +8,12 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ReferenceRoot } from './app/reference-root';
+import { ReferenceRootComponent } from './app/reference-root';
 import { routes } from './app/routes';
 
 // The least an app of the client's stack is: the same providers and the same way of importing
 // Ionic (one component at a time), one tab bar, one page.
-bootstrapApplication(ReferenceRoot, {
+bootstrapApplication(ReferenceRootComponent, {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

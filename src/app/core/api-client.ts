@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ApiResponse, isCode } from './api-response';
+import { ApiResponse, FAILURE_ANSWER, isCode } from './api-response';
 import { siteAddress } from './build-settings';
 import { NoticeService } from './notice.service';
 import { FileUpload, UploadRequest } from './platform/file-upload';
@@ -24,10 +24,8 @@ export class ApiClient {
   readonly yourSite = siteAddress();
   readonly url = `${this.yourSite}api/`;
   private bearer = '';
-  readonly errorResponse: ApiResponse = Object.freeze({
-    success: 0,
-    message: 'Server Busy Please Try Again',
-  });
+  /** The failure answer under its fixed name; callers test for it with `isFailureAnswer`. */
+  readonly errorResponse = FAILURE_ANSWER;
 
   /** Bearer token of the signed-in player, read at the moment of each call. */
   get token(): string {

@@ -138,6 +138,9 @@ export class SharedState {
   readonly referral = this.lists.referral;
   readonly cursors = this.lists.cursors;
   readonly resetList = this.lists.resetList.bind(this.lists);
+  readonly restartKeepingEnd = this.lists.restartKeepingEnd.bind(this.lists);
+  readonly restartClearingEnd = this.lists.restartClearingEnd.bind(this.lists);
+  readonly clearGameHistory = this.lists.clearGameHistory.bind(this.lists);
   readonly getpayments = this.lists.getpayments.bind(this.lists);
   readonly reports = this.lists.reports.bind(this.lists);
   readonly withdrawhistory = this.lists.withdrawhistory.bind(this.lists);

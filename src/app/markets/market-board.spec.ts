@@ -31,10 +31,10 @@ const RESULTS = [
 ];
 
 describe('market boards', () => {
-  it('hold the twelve home cards in order, each column with its result, game, handler and route', () => {
+  it('hold the twelve home cards in order, each column with its result, game, page id and route', () => {
     const rows = HOME_CARDS.map((c) => [
       c.name,
-      ...[c.open, c.close].flatMap((col) => [col.result, col.game, col.handler, col.route]),
+      ...[c.open, c.close].flatMap((col) => [col.result, col.game, col.columnId, col.route]),
     ]);
     expect(rows).toEqual(HOME);
     for (const card of HOME_CARDS) {

@@ -25,8 +25,8 @@ export interface BoardColumn {
   readonly game: GameField;
   /** The draw menu a Play tap opens. */
   readonly route: string;
-  /** The Play handler's name (`kalyandayopen`); it also names the column in the page. */
-  readonly handler: string;
+  /** Names the column in the page (`data-draw`): market and draw run together (`kalyandayopen`). */
+  readonly columnId: string;
 }
 
 /** One market card: its name and its two draw columns. */
@@ -44,7 +44,7 @@ function column(market: MarketRow, draw: Draw): BoardColumn {
     game: gameFieldOf(market, draw),
     route: `/${menuRoute(market.stem, draw)}`,
     // "Rajdhani Day" gives `rajdhanidayopen`, although its routes lack the word day.
-    handler: `${market.name.toLowerCase().replace(' ', '')}${draw}`,
+    columnId: `${market.name.toLowerCase().replace(' ', '')}${draw}`,
   };
 }
 

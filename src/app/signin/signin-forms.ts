@@ -1,7 +1,6 @@
 import { Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, ValidatorFn, Validators } from '@angular/forms';
-import { map } from 'rxjs';
+import { FormControl, ValidatorFn, Validators } from '@angular/forms';
 
 /**
  * The sign-up e-mail check: the whole text, lower case only. An empty text passes it (the
@@ -20,15 +19,6 @@ export const MOBILE_VALIDATORS: ValidatorFn[] = [
 /** A text control that starts empty. */
 export function textControl(validators: ValidatorFn[] = []): FormControl<string> {
   return new FormControl('', { nonNullable: true, validators });
-}
-
-/**
- * Whether a form passes its checks, as a signal: pages are drawn without zone.js, and a form
- * reset from an Ionic hook would not redraw a button that reads `form.valid` itself. Call it
- * where `inject` works.
- */
-export function validity(form: AbstractControl): Signal<boolean> {
-  return toSignal(form.statusChanges.pipe(map(() => form.valid)), { initialValue: form.valid });
 }
 
 /** A control's text, as a signal; call it where `inject` works. */

@@ -11,4 +11,4 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
     </ion-app>
   `,
 })
-export class ReferenceRoot {}
+export class ReferenceRootComponent {}

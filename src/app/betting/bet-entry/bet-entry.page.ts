@@ -16,7 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ApiClient } from '../../core/api-client';
-import { isCode, messageOf } from '../../core/api-response';
+import { isCode, isFailureAnswer, messageOf } from '../../core/api-response';
 import { dayMonthYear } from '../../core/dates';
 import { NoticeService } from '../../core/notice.service';
 import { textOf } from '../../core/records';
@@ -72,10 +72,11 @@ export class BetEntryPage {
   readonly sum = computed(() => runningTotal(this.gamedata.rows()));
   /** Today's date as read at the last entry; it is also the date a submission sends. */
   readonly dat = signal('');
+  /** Fixed name, kept though nothing reads it: the game record of the last look-up. */
   readonly suggest = signal<unknown>(undefined);
   readonly suggestnum = signal<unknown>(undefined);
   readonly video = signal<unknown>(undefined);
-  /** The last body sent. */
+  /** Fixed name, kept though nothing reads it: the last body sent. */
   infodat: BetSubmission | undefined;
 
   protected readonly digitRows = this.instance.kind === 'open' || this.instance.kind === 'close';
@@ -147,7 +148,7 @@ export class BetEntryPage {
   private async send(submission: BetSubmission): Promise<void> {
     const reply = await this.config.Posthttptoken('submit_all_games', submission);
     // A failed request may still have placed the bets: show the balance the server holds.
-    if (reply === this.config.errorResponse) void this.shared.getprofile();
+    if (isFailureAnswer(reply)) void this.shared.getprofile();
     void this.loading.alertstart(messageOf(reply));
     if (isCode(reply, 1)) this.nav.navigateForward('/tabs/gamehistory').catch(() => undefined);
   }

@@ -1,8 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ApiClient } from '../api-client';
-import { isCode } from '../api-response';
+import { isCode, listIn } from '../api-response';
 import { InfoPageRecord, TabName, firstOf } from '../records';
-import { listIn } from './reply-lists';
 
 /** What one screen hands to the next, the highlighted tab, and the information page shown. */
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ApiClient } from '../api-client';
-import { isCode } from '../api-response';
+import { isCode, isObject, listIn } from '../api-response';
 import { DRAW_NAMES, GAME_FIELDS } from '../market-table';
 import { GameRecord, MarketResult, RateRecord, RecentWin, firstOf } from '../records';
-import { isObject, listIn } from './reply-lists';
 
 /** The games, the latest result of each draw, the payout rates and the recent wins. */
 @Injectable({ providedIn: 'root' })

@@ -264,5 +264,57 @@ describe('SharedState: paged lists', () => {
         false,
       ]);
     });
+
+    it.each([
+      ['restartKeepingEnd', (s: SharedState) => s.restartKeepingEnd('allwithdraw'), true],
+      ['restartClearingEnd', (s: SharedState) => s.restartClearingEnd('allwithdraw'), false],
+    ] as const)(
+      '%s asks page 1 next, keeps the rows shown until it lands, and leaves the end flag %s',
+      async (_, restart, ended) => {
+        const { shared, server } = listSetup();
+        server.answer('withdraw_history?page=1', page('data.data', [{ points: 1 }]));
+        server.answer('withdraw_history?page=2', { success: 2 });
+        await shared.withdrawhistory();
+        await shared.withdrawhistory();
+        restart(shared);
+        const cursor = shared.cursors.allwithdraw;
+        expect([cursor.current_page(), cursor.disabled()]).toEqual([0, ended]);
+        expect(shared.allwithdraw()).toEqual([{ points: 1 }]);
+        server.answer('withdraw_history?page=1', page('data.data', [{ points: 2 }]));
+        await shared.withdrawhistory();
+        expect(server.paths().at(-1)).toBe('withdraw_history?page=1');
+        expect(shared.allwithdraw()).toEqual([{ points: 2 }]);
+      },
+    );
+
+    describe('clearGameHistory', () => {
+      it('shows the Games list busy until the reload of page 1 has come', async () => {
+        const { shared, server } = listSetup();
+        server.answer('game_history?page=1', page('data.data', [{ games: 'old' }]));
+        await shared.gamehistory();
+        const release = server.hold('clear_history');
+        const cleared = shared.clearGameHistory();
+        expect(shared.cursors.historygame.load()).toBe(true);
+        const reload = server.hold('game_history?page=1');
+        release({ success: 1, message: 'History cleared' });
+        expect(await cleared).toEqual({ success: 1, message: 'History cleared' });
+        expect(shared.historygame()).toEqual([]);
+        expect(shared.cursors.historygame.load()).toBe(true);
+        reload(page('data.data', [{ games: 'new' }]));
+        await vi.waitFor(() => expect(shared.historygame()).toEqual([{ games: 'new' }]));
+        expect(shared.cursors.historygame.load()).toBe(false);
+      });
+
+      it('a refusal keeps the list and ends the busy state', async () => {
+        const { shared, server } = listSetup();
+        server.answer('game_history?page=1', page('data.data', [{ games: 'kept' }]));
+        await shared.gamehistory();
+        server.answer('clear_history', { success: 0, message: 'Not now' });
+        expect(await shared.clearGameHistory()).toEqual({ success: 0, message: 'Not now' });
+        expect(shared.historygame()).toEqual([{ games: 'kept' }]);
+        expect(shared.cursors.historygame.load()).toBe(false);
+        expect(server.paths()).toEqual(['game_history?page=1', 'clear_history']);
+      });
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { ApiClient } from '../api-client';
-import { ApiResponse, isCode } from '../api-response';
+import { ApiResponse, isCode, listIn } from '../api-response';
 import { ListControlEvent, ListCursor } from '../list-cursor';
 import {
   ChartWeek,
@@ -14,7 +14,6 @@ import {
   textOf,
 } from '../records';
 import { HandOverState } from './hand-over';
-import { listIn } from './reply-lists';
 
 /** The paged lists, named as the fields that hold them. */
 export type PagedListName =
@@ -116,6 +115,44 @@ export class PagedLists {
     cursor.disabled.set(false);
     cursor.restart();
     this.listField(name).set([]);
+  }
+
+  /**
+   * A pull on the deposit, withdrawal, wallet and referral lists: page 1 next, the rows shown
+   * until it lands, and the end flag kept, so a list that has ended offers no load-more again
+   * until the screen is entered anew.
+   */
+  restartKeepingEnd(name: PagedListName): void {
+    this.cursors[name].restart();
+  }
+
+  /**
+   * The game history's pull and segment switch: page 1 next, the rows shown until it lands.
+   * Page 1 replaces every row, so an end learnt from the old rows no longer holds and load-more
+   * is offered again.
+   */
+  restartClearingEnd(name: PagedListName): void {
+    const cursor = this.cursors[name];
+    cursor.restart();
+    cursor.disabled.set(false);
+  }
+
+  /**
+   * Clear on the game history: the Games list shows busy from the tap; once the server has
+   * cleared the bets the list is emptied and page 1 asked again, otherwise it stays as it was.
+   * Gives the reply, whose message the screen shows either way.
+   */
+  async clearGameHistory(): Promise<ApiResponse> {
+    const cursor = this.cursors.historygame;
+    cursor.load.set(true);
+    const reply = await this.config.Gethttptoken('clear_history');
+    if (isCode(reply, 1)) {
+      this.resetList('historygame');
+      void this.gamehistory();
+    } else {
+      cursor.load.set(false);
+    }
+    return reply;
   }
 
   /** Empties the player's own lists at logout; replies still under way are dropped. */

@@ -2,12 +2,11 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from '../api-client';
-import { isCode } from '../api-response';
+import { isCode, listIn } from '../api-response';
 import { DeviceStore } from '../device-store';
 import { PushMessaging } from '../platform/push-messaging';
 import { LoginRecord, ServerValue, UserProfile, firstOf, signInUserOf, textOf } from '../records';
 import { PagedLists } from './paged-lists';
-import { listIn } from './reply-lists';
 
 type Setting = ServerValue | undefined;
 

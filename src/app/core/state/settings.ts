@@ -4,7 +4,7 @@ import { ApiClient } from '../api-client';
 import { AppInfo } from '../platform/app-info';
 import { DeviceInfo } from '../platform/device-info';
 import { ServerValue, SettingEntry, textOf } from '../records';
-import { isObject } from './reply-lists';
+import { isObject } from '../api-response';
 
 /** Setting keys kept by their value, and the field each goes to. */
 const SETTING_FIELDS = {

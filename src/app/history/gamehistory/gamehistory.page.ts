@@ -22,7 +22,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { isCode, messageOf } from '../../core/api-response';
+import { messageOf } from '../../core/api-response';
 import { formatServerDate } from '../../core/dates';
 import { ListControlEvent } from '../../core/list-cursor';
 import { GameHistoryRecord, ServerValue, WinningRecord } from '../../core/records';
@@ -165,28 +165,14 @@ export class GamehistoryPage {
   }
 
   private async clear(): Promise<void> {
-    const cursor = this.shared.cursors.historygame;
-    cursor.load.set(true);
-    const reply = await this.shared.config.Gethttptoken('clear_history');
-    if (isCode(reply, 1)) {
-      void this.shared.loading.alertstart(messageOf(reply));
-      this.shared.resetList('historygame');
-      void this.shared.gamehistory();
-    } else {
-      cursor.load.set(false);
-      void this.shared.loading.alertstart(messageOf(reply));
-    }
+    const reply = await this.shared.clearGameHistory();
+    void this.shared.loading.alertstart(messageOf(reply));
   }
 
-  /**
-   * Starts the list again at page 1 without emptying it first. Page 1 replaces every row, so
-   * an end learnt from the old rows no longer holds and load-more is offered again.
-   */
+  /** Starts the list again at page 1 without emptying it first. */
   private reload(segment: Segment, event?: ListControlEvent): void {
     const name = this.listOf(segment);
-    const cursor = this.shared.cursors[name];
-    cursor.restart();
-    cursor.disabled.set(false);
+    this.shared.restartClearingEnd(name);
     void (name === 'historygame'
       ? this.shared.gamehistory(event)
       : this.shared.winninghistory(event));

@@ -19,6 +19,7 @@ import { ReferralRecord, textOf } from '../../core/records';
 import { ListControlEvent } from '../../core/list-cursor';
 import { LeadOn } from '../empty-list/empty-list.component';
 import { HistoryListComponent } from '../history-list/history-list.component';
+import { SharedState } from '../../core/shared-state';
 import { pagedList } from '../paged-list';
 
 /** The player's referral income, page by page. */
@@ -46,7 +47,8 @@ import { pagedList } from '../paged-list';
 export class ReferralEarningsPage implements ViewWillEnter {
   private readonly nav = inject(NavController);
 
-  protected readonly list = pagedList('referral');
+  private readonly shared = inject(SharedState);
+  protected readonly list = pagedList('referral', (event) => this.shared.referralincome(event));
   // Dates are shown exactly as the server sends them.
   protected readonly cardOf = (record: ReferralRecord) => ({
     reffBy: textOf(record.reff_by),

@@ -50,7 +50,7 @@ export class WallethistoryPage implements ViewWillEnter {
   private readonly shared = inject(SharedState);
   private readonly nav = inject(NavController);
 
-  protected readonly list = pagedList('walletHistory');
+  protected readonly list = pagedList('walletHistory', (event) => this.shared.wallethistory(event));
   protected readonly cardOf = (record: WalletRecord) => ({
     ...walletLook(record),
     comment: `${textOf(record.comment)}.`,

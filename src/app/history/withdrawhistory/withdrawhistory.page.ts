@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -15,6 +15,7 @@ import { ListControlEvent } from '../../core/list-cursor';
 import { WithdrawRecord, textOf } from '../../core/records';
 import { HistoryRowComponent } from '../history-row/history-row.component';
 import { HistoryListComponent } from '../history-list/history-list.component';
+import { SharedState } from '../../core/shared-state';
 import { pagedList } from '../paged-list';
 import { withdrawLook } from '../list-statuses';
 
@@ -40,7 +41,8 @@ import { withdrawLook } from '../list-statuses';
   styleUrl: './withdrawhistory.page.scss',
 })
 export class WithdrawhistoryPage implements ViewWillEnter {
-  protected readonly list = pagedList('allwithdraw');
+  private readonly shared = inject(SharedState);
+  protected readonly list = pagedList('allwithdraw', (event) => this.shared.withdrawhistory(event));
   protected readonly cardOf = (record: WithdrawRecord) => ({
     ...withdrawLook(record),
     date: formatServerDate(record.created_at, 'MMM dd,yyyy'),

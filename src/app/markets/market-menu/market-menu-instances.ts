@@ -31,7 +31,7 @@ export interface MarketMenuInstance {
   readonly title: string;
   /** Body `games` of "todayPlayedGames": the draw's game ids as texts, in this order. */
   readonly playedGameIds: readonly string[];
-  /** In screen order; the first, second and third card run `pageopen`, `openpage2`, `openpage3`. */
+  /** In screen order; a tap on a card opens its route (`openCard` of the page). */
   readonly cards: readonly MarketMenuCard[];
   /** Writes each "todayPlayedGames" reply to the debug console. */
   readonly logsReply: boolean;

@@ -18,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ApiClient } from '../../core/api-client';
+import { recordIn } from '../../core/api-response';
 import { formatServerDate } from '../../core/dates';
 import { recordsIn, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
@@ -82,10 +83,8 @@ export class MarketMenuPage implements ViewWillEnter {
         if (this.menu.logsReply) console.log(reply);
         // The code is not read: any reply with a data record replaces the list, even a
         // refusal; one without (the failure answer) leaves the list as it was.
-        const data = reply.data;
-        if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-          this.recentgames.set((data as { data?: unknown }).data);
-        }
+        const record = recordIn(reply);
+        if (record) this.recentgames.set(record['data']);
       });
   }
 
@@ -94,6 +93,8 @@ export class MarketMenuPage implements ViewWillEnter {
     return recordsIn<PlayedGame>(this.recentgames());
   }
 
+  // The three cards' taps under their fixed names; the template opens each card by its
+  // position through `openCard`.
   protected pageopen(): void {
     this.openCard(0);
   }
@@ -104,11 +105,6 @@ export class MarketMenuPage implements ViewWillEnter {
 
   protected openpage3(): void {
     this.openCard(2);
-  }
-
-  /** The first, second and third card's tap operations, by position. */
-  protected tap(index: number): void {
-    [this.pageopen, this.openpage2, this.openpage3][index]?.call(this);
   }
 
   /** The card's label: prefix, multiple and "p"; without a usable rate, the prefix alone. */
@@ -125,7 +121,8 @@ export class MarketMenuPage implements ViewWillEnter {
     return textOf(value);
   }
 
-  private openCard(index: number): void {
+  /** Pushes the bet entry route of the card at `index`, counted from 0 in screen order. */
+  protected openCard(index: number): void {
     const card = this.menu.cards[index];
     if (card) this.nav.navigateForward(`/${card.route}`).catch(() => undefined);
   }

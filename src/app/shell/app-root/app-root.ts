@@ -25,7 +25,7 @@ import { NetworkStatus } from '../../core/platform/network-status';
 import { PlatformReady } from '../../core/platform/platform-ready';
 import { FirstScreen, pathOf } from '../first-screen';
 import { giveBackPageAfterOverlays } from '../overlay-root-repair';
-import { MENU_HOST, MenuEntry, MenuHost } from '../side-menu/menu-host';
+import { MENU_HOST, MenuHost } from '../side-menu/menu-host';
 
 /** Paths on which the back key, with nothing left to pop, asks to close the app. */
 export const EXIT_PATHS: readonly string[] = [
@@ -54,8 +54,7 @@ const BACK_KEY_PRIORITY = 10;
   templateUrl: './app-root.html',
 })
 export class AppRoot implements MenuHost {
-  // SharedState comes first: its creation switches the menu on, and this root's switches it off.
-  readonly shared = inject(SharedState);
+  readonly shared: SharedState;
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
@@ -70,6 +69,9 @@ export class AppRoot implements MenuHost {
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   constructor() {
+    // First the shared state, whose creation switches the side menu on; the root's own steps
+    // follow and end by switching it off.
+    this.shared = inject(SharedState);
     giveBackPageAfterOverlays(inject(DOCUMENT));
     this.checkNetwork();
     this.backButtonEvent();
@@ -152,10 +154,6 @@ export class AppRoot implements MenuHost {
 
   logout(): void {
     this.shared.logout();
-  }
-
-  openEntry(entry: MenuEntry): void {
-    this[entry.opens](entry.url);
   }
 
   /**

@@ -5,13 +5,16 @@ export interface MenuEntry {
   readonly icon: string;
   /** Path from the root, without the leading "/". */
   readonly url: string;
-  /** Dashboard also highlights the Home tab; the others only push their screen. */
-  readonly opens: 'home' | 'openpage';
+  /** What a tap does with `url`: Dashboard also highlights the Home tab, the others only push. */
+  readonly open: (host: MenuHost, url: string) => void;
 }
 
 /** What a choice in the side menu does: the root screen decides. */
 export interface MenuHost {
-  openEntry(entry: MenuEntry): void;
+  /** Dashboard: pushes `url` and highlights the Home tab. */
+  home(url: string): void;
+  /** Entries 2 to 9: pushes `url`. */
+  openpage(url: string): void;
   logout(): void;
 }
 

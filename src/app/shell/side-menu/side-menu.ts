@@ -20,23 +20,26 @@ import {
   time,
   wallet,
 } from 'ionicons/icons';
-import { MENU_HOST, MenuEntry } from './menu-host';
+import { MENU_HOST, MenuEntry, MenuHost } from './menu-host';
+
+const dashboard = (host: MenuHost, url: string) => host.home(url);
+const push = (host: MenuHost, url: string) => host.openpage(url);
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { label: ' Dashboard ', icon: 'home', url: 'tabs/home', opens: 'home' },
-  { label: ' Wallet History ', icon: 'wallet', url: 'wallethistory', opens: 'openpage' },
-  { label: ' Game Charts ', icon: 'receipt', url: 'gamechartnames', opens: 'openpage' },
-  { label: ' Bank Details ', icon: 'document-text', url: 'bank', opens: 'openpage' },
-  { label: ' Withdraw Fund ', icon: 'cash', url: 'withdrawfund', opens: 'openpage' },
-  { label: ' Withdraw History ', icon: 'time', url: 'withdrawhistory', opens: 'openpage' },
-  { label: ' How to Play ? ', icon: 'help-circle', url: 'howtoplay', opens: 'openpage' },
+  { label: ' Dashboard ', icon: 'home', url: 'tabs/home', open: dashboard },
+  { label: ' Wallet History ', icon: 'wallet', url: 'wallethistory', open: push },
+  { label: ' Game Charts ', icon: 'receipt', url: 'gamechartnames', open: push },
+  { label: ' Bank Details ', icon: 'document-text', url: 'bank', open: push },
+  { label: ' Withdraw Fund ', icon: 'cash', url: 'withdrawfund', open: push },
+  { label: ' Withdraw History ', icon: 'time', url: 'withdrawhistory', open: push },
+  { label: ' How to Play ? ', icon: 'help-circle', url: 'howtoplay', open: push },
   {
     label: ' Withdraw Rules ',
     icon: 'information-circle',
     url: 'withdrawalrules',
-    opens: 'openpage',
+    open: push,
   },
-  { label: ' Settings ', icon: 'settings', url: 'settings', opens: 'openpage' },
+  { label: ' Settings ', icon: 'settings', url: 'settings', open: push },
 ];
 
 /**

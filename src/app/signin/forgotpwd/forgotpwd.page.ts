@@ -24,8 +24,8 @@ import {
   resendBody,
   textControl,
   textSignal,
-  validity,
 } from '../signin-forms';
+import { validity } from '../../core/form-validity';
 
 /**
  * A new password in three steps on one screen: the number, the code sent to it, and the new

@@ -14,7 +14,8 @@ import { isCode, messageOf } from '../../core/api-response';
 import { NoticeService } from '../../core/notice.service';
 import { inFlight } from '../../core/in-flight';
 import { SharedState } from '../../core/shared-state';
-import { MOBILE_LENGTH, MOBILE_VALIDATORS, textControl, validity } from '../signin-forms';
+import { MOBILE_LENGTH, MOBILE_VALIDATORS, textControl } from '../signin-forms';
+import { validity } from '../../core/form-validity';
 
 /** Sign-in with the mobile number alone; the one-time code screen finishes it. */
 @Component({

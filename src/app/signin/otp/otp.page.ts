@@ -12,7 +12,8 @@ import { inFlight } from '../../core/in-flight';
 import { LoginRecord, signInUserOf, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { CodeEntryComponent, codeForm, codeOf } from '../code-entry/code-entry.component';
-import { resendBody, validity } from '../signin-forms';
+import { resendBody } from '../signin-forms';
+import { validity } from '../../core/form-validity';
 
 /**
  * Second step of signing in and of signing up: the code sent to `SharedState.mobile` yields the

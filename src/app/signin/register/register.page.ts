@@ -13,13 +13,8 @@ import { NoticeService } from '../../core/notice.service';
 import { inFlight } from '../../core/in-flight';
 import { LoginRecord } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
-import {
-  EMAIL_PATTERN,
-  MOBILE_LENGTH,
-  MOBILE_VALIDATORS,
-  textControl,
-  validity,
-} from '../signin-forms';
+import { EMAIL_PATTERN, MOBILE_LENGTH, MOBILE_VALIDATORS, textControl } from '../signin-forms';
+import { validity } from '../../core/form-validity';
 
 /**
  * Sign-up of a new player; the one-time code screen is pushed on top, so that going back shows

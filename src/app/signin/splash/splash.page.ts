@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ApiClient } from '../../core/api-client';
-import { ApiResponse, isCode } from '../../core/api-response';
+import { ApiResponse, isCode, isFailureAnswer, listIn } from '../../core/api-response';
 import { UserProfile } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 
@@ -58,7 +58,7 @@ export class SplashPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     // A splash replaced meanwhile (the network went, or a reconnect opened a new one) leaves the
     // answer to the screen now shown.
     if (!this.shown) return;
-    if (reply === this.config.errorResponse) {
+    if (isFailureAnswer(reply)) {
       // No reply from the server: the sign-in stays as it is, and the check is tried again.
       this.retryLater();
     } else if (isCode(reply, 1)) {
@@ -88,7 +88,5 @@ export class SplashPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 }
 
 function profileListOf(reply: ApiResponse): readonly UserProfile[] {
-  const data = reply.data as { data?: unknown } | null | undefined;
-  const list = typeof data === 'object' && data !== null ? data.data : undefined;
-  return Array.isArray(list) ? (list as UserProfile[]) : [];
+  return (listIn(reply) ?? []) as readonly UserProfile[];
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { map } from 'rxjs';
 import { arrowBack } from 'ionicons/icons';
 import { ApiClient } from '../../core/api-client';
 import { messageOf } from '../../core/api-response';
@@ -25,6 +23,7 @@ import { NoticeService } from '../../core/notice.service';
 import { MessageBox } from '../../core/platform/message-box';
 import { PhotoPicker } from '../../core/platform/photo-picker';
 import { textOf } from '../../core/records';
+import { validity } from '../../core/form-validity';
 import { SharedState } from '../../core/shared-state';
 import { NoSpaceDirective } from '../no-space.directive';
 import {
@@ -88,10 +87,7 @@ export class AddmoneyPage {
   protected readonly amountEditable = computed(() => this.shared.payment_type() === 'manual');
 
   /** Read by the Submit button; fed by the form so that values set after a picker count. */
-  protected readonly valid = toSignal(
-    this.addmoneyData.statusChanges.pipe(map((status) => status === 'VALID')),
-    { initialValue: false },
-  );
+  protected readonly valid = validity(this.addmoneyData);
   /** From the tap on Submit until the upload has reported. */
   protected readonly uploading = inFlight();
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,8 +17,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { map } from 'rxjs';
 import { arrowBack } from 'ionicons/icons';
+import { validity } from '../../core/form-validity';
 import { SharedState } from '../../core/shared-state';
 import { NoSpaceDirective } from '../no-space.directive';
 
@@ -61,10 +61,7 @@ export class AddwalletPage {
     validators: [Validators.required],
   });
 
-  protected readonly valid = toSignal(
-    this.amountInput.statusChanges.pipe(map((status) => status === 'VALID')),
-    { initialValue: this.amountInput.valid },
-  );
+  protected readonly valid = validity(this.amountInput);
 
   constructor() {
     addIcons({ arrowBack });

@@ -20,7 +20,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { ApiClient } from '../../core/api-client';
-import { isCode, messageOf } from '../../core/api-response';
+import { isCode, isFailureAnswer, messageOf } from '../../core/api-response';
 import { NoticeService } from '../../core/notice.service';
 import { inFlight } from '../../core/in-flight';
 import { textOf } from '../../core/records';
@@ -139,7 +139,7 @@ export class BankPage {
     const reply = await this.config.Posthttptoken('bank_detailes', body);
     await this.loading.loadhide();
     // A failed request may still have reached the server: show what it holds.
-    if (reply === this.config.errorResponse) void this.shared.getprofile();
+    if (isFailureAnswer(reply)) void this.shared.getprofile();
     if (isCode(reply, 1)) void this.nav.navigateRoot('/home');
     void this.loading.alertstart(messageOf(reply));
   }

@@ -92,7 +92,7 @@ export class WalletPage {
 
   /** A pull asks page 1 again; the end flag stays as it is. */
   protected refresh(event: RefresherCustomEvent): void {
-    this.cursor.restart();
+    this.shared.restartKeepingEnd('deposits');
     void this.shared.getpayments(event);
   }
 }

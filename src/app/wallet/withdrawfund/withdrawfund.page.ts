@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,12 +11,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { map } from 'rxjs';
 import { ApiClient } from '../../core/api-client';
-import { isCode, messageOf } from '../../core/api-response';
+import { isCode, isFailureAnswer, messageOf } from '../../core/api-response';
 import { NoticeService } from '../../core/notice.service';
 import { inFlight } from '../../core/in-flight';
 import { textOf } from '../../core/records';
+import { validity } from '../../core/form-validity';
 import { SharedState } from '../../core/shared-state';
 
 const MINIMUM_LINE = ' Points must me greater than or equal to 1000 Points.';
@@ -53,10 +52,7 @@ export class WithdrawfundPage {
   protected readonly reqmoney = new FormGroup({
     points: new FormControl<number | null>(null, { validators: [Validators.required] }),
   });
-  protected readonly valid = toSignal(
-    this.reqmoney.statusChanges.pipe(map((status) => status === 'VALID')),
-    { initialValue: false },
-  );
+  protected readonly valid = validity(this.reqmoney);
   protected readonly sending = inFlight();
   protected readonly minimumLine = MINIMUM_LINE;
   protected readonly totalPoints = computed(() => {
@@ -94,7 +90,7 @@ export class WithdrawfundPage {
     } else {
       void this.loading.alertstart(messageOf(reply));
       // A failed request may still have taken the points: show the balance the server holds.
-      if (reply === this.config.errorResponse) void this.shared.getprofile();
+      if (isFailureAnswer(reply)) void this.shared.getprofile();
     }
   }
 }
