@@ -4,11 +4,9 @@ import {
   ACCEPTED,
   LIMIT_ALERT,
   MINIMUM_ALERT,
-  alertTexts,
   asSent,
   betScreen,
   chooseDigit,
-  closeAlerts,
   fillRow,
   openBetScreen,
   pointsInput,
@@ -20,6 +18,7 @@ import {
 } from './support/betting';
 import { exactText, screen } from './support/markets';
 import { openByApp, pressBack } from './support/shell';
+import { alertTexts, closeAlerts } from './support/alerts';
 
 const MARCH_5 = new Date(2026, 2, 5, 10, 0, 0);
 

@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { EXPECTED_BET_ENTRIES } from '../src/testing/bet-entry-expected';
-import { closeAlerts, fillRow, openBetScreen, startBetting, submitButton } from './support/betting';
+import { fillRow, openBetScreen, startBetting, submitButton } from './support/betting';
 import { exactText, screen } from './support/markets';
+import { closeAlerts } from './support/alerts';
 
 /** A number each kind's screen takes and the server accepts. */
 const NUMBER_OF_KIND: Record<string, string> = {

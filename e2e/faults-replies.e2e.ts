@@ -5,7 +5,6 @@ import {
   type Spoil,
   expect,
   expectNoNotice,
-  expectNotice,
   expectSettled,
   entered,
   holdReplies,
@@ -20,6 +19,7 @@ import { expectShown, storeOnDevice, storedOnDevice } from './support/shell';
 import { expectToast, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
 import { choosePicture } from './support/wallet';
 import { fillRow, openEveryDraw, pointsInput, rowInput } from './support/betting';
+import { expectNotice } from './support/alerts';
 
 /*
  * Every screen that calls the server, against one representative transport fault and the

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, test, type StandIn } from './fixtures';
-import { BETTOR, alertTexts, closeAlerts } from './support/betting';
+import { BETTOR } from './support/betting';
 import { screen, startSignedIn } from './support/markets';
 import { expectListLength, jumpList, listRow } from './support/lists';
 import { tabButton } from './support/shell';
+import { alertTexts, closeAlerts } from './support/alerts';
 
 const bet = (n: number, extra: Record<string, unknown> = {}) => ({
   id: 500 - n,

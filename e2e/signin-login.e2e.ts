@@ -6,13 +6,13 @@ import {
   button,
   clearBox,
   codeBoxes,
-  expectAlert,
   expectToast,
   nextCode,
   recordNavigations,
   typeCode,
   startAtLogin,
 } from './support/signin';
+import { expectNotice } from './support/alerts';
 
 const ASHA = { name: 'Asha Rao', mobile: '9123456780', money: 1500 };
 
@@ -40,7 +40,7 @@ test.describe('sign-in', () => {
 
     await typeCode(page, 'app-otp', '5821');
     await button(page, 'app-otp', 'Verify').click();
-    await expectAlert(page, 'Invalid OTP.');
+    await expectNotice(page, 'Invalid OTP.');
     await expectShown(page, '/otp', 'OtpPage');
     expect(await boxValues(page, 'app-otp')).toEqual(['5', '8', '2', '1']);
 
@@ -80,7 +80,7 @@ test.describe('sign-in', () => {
   test('an unknown number is refused with the server message and stays', async ({ page }) => {
     await page.locator('app-login').getByLabel('Mobile Number').fill('9000000000');
     await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
-    await expectAlert(page, 'Mobile number is not registered.');
+    await expectNotice(page, 'Mobile number is not registered.');
     await expectShown(page, '/login', 'LoginPage');
     await expect(page.locator('app-login').getByLabel('Mobile Number')).toHaveValue('9000000000');
   });

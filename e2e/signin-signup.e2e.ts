@@ -1,14 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectShown, pressBack, storedOnDevice } from './support/shell';
-import {
-  bodiesOf,
-  button,
-  expectAlert,
-  expectToast,
-  nextCode,
-  typeCode,
-  startAtLogin,
-} from './support/signin';
+import { bodiesOf, button, expectToast, nextCode, typeCode, startAtLogin } from './support/signin';
+import { expectNotice } from './support/alerts';
 
 const MPIN = '7#0*';
 const RAVI = { name: 'Ravi Kumar', email: 'ravi.k@example.com', mobile: '9988776655' };
@@ -62,7 +55,7 @@ test.describe('sign-up', () => {
     await typeCode(page, 'app-mpin', MPIN, 1);
     await page.locator('app-mpin ion-footer').getByRole('button', { name: 'Create Mpin' }).click();
     await expectShown(page, '/tabs/home', 'HomePage');
-    await expectAlert(page, 'Pin Created Successfully');
+    await expectNotice(page, 'Pin Created Successfully');
     await expect.poll(async () => (await storedOnDevice(page))['mpin']).toBe(MPIN);
   });
 
@@ -92,7 +85,7 @@ test.describe('sign-up', () => {
     }
 
     await form.getByRole('button', { name: 'register', exact: true }).click();
-    await expectAlert(page, 'The mobile has already been taken.');
+    await expectNotice(page, 'The mobile has already been taken.');
     await expectShown(page, '/register', 'RegisterPage');
   });
 });

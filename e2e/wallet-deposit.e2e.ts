@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import {
-  JPEG,
-  WALLET_MPIN,
-  alertMessage,
-  choosePicture,
-  seedLists,
-  signedInAt,
-  texts,
-} from './support/wallet';
+import { JPEG, WALLET_MPIN, choosePicture, seedLists, signedInAt, texts } from './support/wallet';
 import { expectListLength, jumpList, listRow } from './support/lists';
+import { alertTexts } from './support/alerts';
 
 test.use({ secrets: [WALLET_MPIN] });
 
@@ -287,7 +280,9 @@ test.describe('deposit', () => {
     await page.locator('app-addmoney').getByRole('button', { name: 'Submit' }).click();
 
     await expect(page).toHaveURL(/\/wallet$/);
-    expect(await alertMessage(page)).toBe('The image must be a file of type: jpg, jpeg.');
+    await expect
+      .poll(() => alertTexts(page))
+      .toEqual(['The image must be a file of type: jpg, jpeg.']);
     await expect(page.getByText('No Transactions Found!')).toBeVisible();
   });
 
@@ -305,7 +300,7 @@ test.describe('deposit', () => {
       await standIn.control('fault', { path: 'depositRequest', ...fault });
       await page.locator('app-addmoney').getByRole('button', { name: 'Submit' }).click();
 
-      expect(await alertMessage(page)).toBe(message);
+      await expect.poll(() => alertTexts(page)).toEqual([message]);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(page).toHaveURL(/\/addmoney$/);
       await expect(page.locator('app-addmoney').getByLabel('Amount')).toHaveValue('750');

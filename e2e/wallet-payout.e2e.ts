@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { WALLET_MPIN, WALLET_PLAYER, alertMessage, signedInAt, texts } from './support/wallet';
+import { WALLET_MPIN, WALLET_PLAYER, signedInAt, texts } from './support/wallet';
+import { alertTexts } from './support/alerts';
 
 test.use({ secrets: [WALLET_MPIN] });
 
@@ -41,9 +42,11 @@ test.describe('payout details', () => {
 
     await submit.click();
     await expect(page).toHaveURL(/\/home$/);
-    expect(await alertMessage(page)).toBe(
-      'Bank details submitted successfully. Admin will approve them within 24 to 48 hours.',
-    );
+    await expect
+      .poll(() => alertTexts(page))
+      .toEqual([
+        'Bank details submitted successfully. Admin will approve them within 24 to 48 hours.',
+      ]);
     const [sent] = await standIn.requests('bank_detailes');
     expect(JSON.stringify(sent.body)).toBe(
       JSON.stringify({
@@ -77,7 +80,9 @@ test.describe('payout details', () => {
     await field(page, 'IFSC Code').fill('SBIN0000001');
     await bank(page).getByRole('button', { name: 'Submit' }).click();
 
-    expect(await alertMessage(page)).toBe('Please fill in the bank account or the UPI details.');
+    await expect
+      .poll(() => alertTexts(page))
+      .toEqual(['Please fill in the bank account or the UPI details.']);
     await expect(page).toHaveURL(/\/bank$/);
     await expect(field(page, 'IFSC Code')).toHaveValue('SBIN0000001');
   });
@@ -131,7 +136,9 @@ test.describe('withdrawal', () => {
     await expect(send(page)).toBeDisabled();
     await points(page).fill('999');
     await send(page).click();
-    expect(await alertMessage(page)).toBe('Points must me greater than or equal to 1000 Points.');
+    await expect
+      .poll(() => alertTexts(page))
+      .toEqual(['Points must me greater than or equal to 1000 Points.']);
     expect(await standIn.requests('request_money')).toEqual([]);
   });
 
@@ -141,7 +148,7 @@ test.describe('withdrawal', () => {
     });
     await points(page).fill('999.5');
     await send(page).click();
-    expect(await alertMessage(page)).toBe('Minimum withdrawal is 1000 points.');
+    await expect.poll(() => alertTexts(page)).toEqual(['Minimum withdrawal is 1000 points.']);
     await expect(page).toHaveURL(/\/withdrawfund$/);
     await expect(points(page)).toHaveValue('999.5');
     const [sent] = await standIn.requests('request_money');
@@ -152,7 +159,7 @@ test.describe('withdrawal', () => {
     await signedInAt(page, standIn, '/withdrawfund');
     await points(page).fill('5000');
     await send(page).click();
-    expect(await alertMessage(page)).toBe('Please Submit Your Bank Details.');
+    await expect.poll(() => alertTexts(page)).toEqual(['Please Submit Your Bank Details.']);
     await expect(page).toHaveURL(/\/bank$/);
     expect(await standIn.requests('request_money')).toEqual([]);
   });
@@ -167,7 +174,7 @@ test.describe('withdrawal', () => {
     await points(page).fill('5000');
     await send(page).click();
     await expect(page).toHaveURL(/\/withdrawhistory$/);
-    expect(await alertMessage(page)).toBe('Withdraw request submitted successfully.');
+    await expect.poll(() => alertTexts(page)).toEqual(['Withdraw request submitted successfully.']);
     await expect
       .poll(() =>
         page.evaluate(() => (window.tolamTest?.['shared'] as { money(): unknown }).money()),

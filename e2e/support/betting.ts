@@ -112,23 +112,6 @@ export async function fillRow(
   await pointsInput(bets, row).fill(points);
 }
 
-/** The message alerts on screen (not the digit list), bottom to top, exactly as shown. */
-export function alertTexts(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-alert:not(.select-alert) .alert-message')
-    .evaluateAll((messages) => messages.map((m) => m.textContent ?? ''));
-}
-
-/** Waits for the `count` message alerts a step brings up, then closes them, top first. */
-export async function closeAlerts(page: Page, count: number): Promise<void> {
-  const alerts = page.locator('ion-alert:not(.select-alert)');
-  await expect(alerts).toHaveCount(count);
-  for (let left = count; left > 0; left--) {
-    await alerts.last().getByRole('button', { name: 'OK' }).click();
-    await expect(alerts).toHaveCount(left - 1);
-  }
-}
-
 /** The bodies the app posted to "submit_all_games", in order. */
 export async function submissions(standIn: StandIn): Promise<RecordedRequest['body'][]> {
   return (await standIn.requests('submit_all_games')).map((request) => request.body);

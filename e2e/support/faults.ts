@@ -175,25 +175,6 @@ export async function expectSettled(page: Page, control: Locator): Promise<void>
   await control.click({ trial: true, timeout: 3000 });
 }
 
-/** Alerts on screen now. */
-export function shownAlerts(page: Page): Locator {
-  return page.locator('ion-alert:not(.overlay-hidden)');
-}
-
-/**
- * Waits for the "Alert" notice, checks its message exactly (an empty one included) and closes
- * it with its "OK".
- */
-export async function expectNotice(page: Page, message: string): Promise<void> {
-  const alert = shownAlerts(page).last();
-  const ok = alert.locator('button', { hasText: 'OK' });
-  await expect(ok).toBeVisible();
-  expect(await alert.locator('.alert-title').textContent()).toBe('Alert');
-  expect(await alert.locator('.alert-message').textContent()).toBe(message);
-  await ok.click();
-  await expect(shownAlerts(page)).toHaveCount(0);
-}
-
 const MARKER = 'marker notice of the test';
 
 /**

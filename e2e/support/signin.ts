@@ -37,21 +37,6 @@ export function button(page: Page, screen: SigninScreen, text: string): Locator 
   return page.locator(`${screen} ion-button`).filter({ hasText: text });
 }
 
-const shownAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-
-/**
- * Waits for the notice alert, checks its header and exact message (blanks included), and closes
- * it with its one "OK".
- */
-export async function expectAlert(page: Page, message: string): Promise<void> {
-  const alert = shownAlert(page).last();
-  await expect(alert.locator('.alert-message')).toBeVisible();
-  expect(await alert.locator('.alert-title').textContent()).toBe('Alert');
-  expect(await alert.locator('.alert-message').textContent()).toBe(message);
-  await alert.locator('button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 /** Waits for the toast and checks its exact message. */
 export async function expectToast(page: Page, message: string): Promise<void> {
   const toast = page.locator('ion-toast .toast-message').last();

@@ -72,13 +72,6 @@ export function texts(locator: ReturnType<Page['locator']>): Promise<string[]> {
   return locator.evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
 }
 
-/** The shown alert's message, once one is up. */
-export async function alertMessage(page: Page): Promise<string> {
-  const message = page.locator('ion-alert .alert-message');
-  await expect(message).toBeVisible();
-  return (await message.textContent()) ?? '';
-}
-
 /** Chooses `buffer` through the browser's file chooser that the "Image File" field opens. */
 export async function choosePicture(
   page: Page,
