@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import { MPIN, open, startSignedIn, textsOf, topPage } from './support/account';
+import { MPIN, open, startSignedIn, topPage } from './support/account';
 import { expectShown, pressBack } from './support/shell';
+import { texts } from './support/texts';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -56,9 +57,9 @@ test.describe('information pages', () => {
   }) => {
     await startSignedIn(page, standIn);
     await openSettings(page);
-    await expect.poll(() => textsOf(title(page))).toEqual(['settings']);
+    await expect.poll(() => texts(title(page))).toEqual(['settings']);
     await expect
-      .poll(() => textsOf(topPage(page).locator('ion-item ion-label')))
+      .poll(() => texts(topPage(page).locator('ion-item ion-label')))
       .toEqual(PAGES.map((p) => p.label));
 
     for (const info of PAGES) {
@@ -85,8 +86,8 @@ test.describe('information pages', () => {
     await standIn.control('fault', { path: 'pages', kind: 'slow', delayMs: 500 });
     const support = page.waitForResponse((r) => r.url().includes('slug=support'));
     await choose(page, 'Support');
-    await expect.poll(() => textsOf(title(page))).toEqual(['']);
-    await expect.poll(() => textsOf(body(page))).toEqual(['']);
+    await expect.poll(() => texts(title(page))).toEqual(['']);
+    await expect.poll(() => texts(body(page))).toEqual(['']);
     await support;
     await expect(title(page)).toHaveText('Support');
     await lateAbout;
@@ -98,7 +99,7 @@ test.describe('information pages', () => {
     await backToSettings(page);
     await standIn.control('fault', { path: 'pages', kind: 'slow', delayMs: 500 });
     await choose(page, 'About Us');
-    await expect.poll(() => textsOf(title(page))).toEqual(['']);
+    await expect.poll(() => texts(title(page))).toEqual(['']);
     await expect(title(page)).toHaveText('About Us');
   });
 
@@ -199,8 +200,8 @@ test.describe('information pages', () => {
     const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('slug=support'));
     await choose(page, 'Support');
     await failed;
-    await expect.poll(() => textsOf(title(page))).toEqual(['']);
-    await expect.poll(() => textsOf(body(page))).toEqual(['']);
+    await expect.poll(() => texts(title(page))).toEqual(['']);
+    await expect.poll(() => texts(body(page))).toEqual(['']);
     await expectNoNotice(page);
   });
 
@@ -212,11 +213,11 @@ test.describe('information pages', () => {
     await standIn.control('requests/clear', {});
     await open(page, '/howtoplay');
     await expectShown(page, '/howtoplay', 'HowtoplayPage');
-    await expect.poll(() => textsOf(title(page))).toEqual(['How to play ?']);
+    await expect.poll(() => texts(title(page))).toEqual(['How to play ?']);
     await expect(topPage(page).locator('ion-card-title')).toHaveText('Deposit Money');
     const items = topPage(page).locator('ol > li');
     await expect(items).toHaveCount(8);
-    const texts = await textsOf(items);
+    const steps = await texts(items);
     for (const [i, start] of [
       'You can deposit money online',
       'After a deposit the points are added',
@@ -227,7 +228,7 @@ test.describe('information pages', () => {
       'Open /Close results',
       'To learn how to play',
     ].entries()) {
-      expect(texts[i].startsWith(start)).toBe(true);
+      expect(steps[i].startsWith(start)).toBe(true);
     }
     await pressBack(page);
     expect(await standIn.requests()).toEqual([]);

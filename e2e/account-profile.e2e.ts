@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { MPIN, open, startSignedIn, textsOf, topPage } from './support/account';
+import { MPIN, open, startSignedIn, topPage } from './support/account';
 import { PLAYER, expectShown, storedOnDevice } from './support/shell';
 import { button, nextCode, startAtLogin, typeCode } from './support/signin';
+import { texts } from './support/texts';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -16,7 +17,7 @@ async function profilesAtStart(standIn: StandIn, list: unknown[]): Promise<void>
   });
 }
 
-const values = (page: Page) => textsOf(topPage(page).locator('.profile-row .value'));
+const values = (page: Page) => texts(topPage(page).locator('.profile-row .value'));
 
 test.describe('profile', () => {
   test('reads " : " alone until the profile arrives, then its values with capital initials', async ({
@@ -32,11 +33,11 @@ test.describe('profile', () => {
 
     const card = topPage(page);
     await expect
-      .poll(() => textsOf(card.locator('.profile-row .label')))
+      .poll(() => texts(card.locator('.profile-row .label')))
       .toEqual([' Name ', ' Email ', ' Mobile ']);
     expect(await values(page)).toEqual([' : ', ' : ', ' : ']);
-    await expect.poll(() => textsOf(card.locator('.rule'))).toEqual(['-'.repeat(40)]);
-    await expect.poll(() => textsOf(card.locator('ion-button'))).toEqual([' Log Out ']);
+    await expect.poll(() => texts(card.locator('.rule'))).toEqual(['-'.repeat(40)]);
+    await expect.poll(() => texts(card.locator('ion-button'))).toEqual([' Log Out ']);
     expect(
       await page.evaluate(() => (window.tolamTest?.['shared'] as { tab(): string }).tab()),
     ).toBe('profile');

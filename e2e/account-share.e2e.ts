@@ -9,11 +9,11 @@ import {
   seedLists,
   settingsFetched,
   startSignedIn,
-  textsOf,
   topPage,
 } from './support/account';
 import { PLAYER, expectShown } from './support/shell';
 import { expectListLength, listRow } from './support/lists';
+import { texts } from './support/texts';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -49,10 +49,10 @@ test.describe('share screen', () => {
     await expectShown(page, '/tabs/share', 'SharePage');
 
     await expect
-      .poll(() => textsOf(topPage(page).locator('.earnings-text')))
+      .poll(() => texts(topPage(page).locator('.earnings-text')))
       .toEqual(['Referral Earnings :  150 ']);
     await expect
-      .poll(() => textsOf(topPage(page).locator('.programme-text')))
+      .poll(() => texts(topPage(page).locator('.programme-text')))
       .toEqual(['Refer & earn upto 5% of the game Playing by your friends as a reward.']);
     await expect(
       page.evaluate(() => (window.tolamTest?.['shared'] as { tab(): string }).tab()),
@@ -84,10 +84,10 @@ test.describe('share screen', () => {
     await expectShown(page, '/share', 'SharePage');
 
     await expect
-      .poll(() => textsOf(topPage(page).locator('.earnings-text')))
+      .poll(() => texts(topPage(page).locator('.earnings-text')))
       .toEqual(['Referral Earnings : 0']);
     await expect
-      .poll(() => textsOf(topPage(page).locator('.programme-text')))
+      .poll(() => texts(topPage(page).locator('.programme-text')))
       .toEqual(['Refer & earn upto % of the game Playing by your friends as a reward.']);
     await topPage(page).getByRole('button', { name: 'Invite Now' }).click();
     await expect
@@ -162,13 +162,13 @@ test.describe('referral earnings', () => {
     const cards = topPage(page).locator('ion-card');
     await expect(cards).toHaveCount(3);
     await expect
-      .poll(() => textsOf(cards.locator('.reff-by')))
+      .poll(() => texts(cards.locator('.reff-by')))
       .toEqual(['Suresh Patil', 'Anita Desai', 'Mohan Lal']);
     await expect
-      .poll(() => textsOf(cards.locator('.date')))
+      .poll(() => texts(cards.locator('.date')))
       .toEqual(['Date:2026-03-05', 'Date:05/03/2026 10:30 AM', 'Date:yesterday']);
     await expect
-      .poll(() => textsOf(cards.locator('ion-badge')))
+      .poll(() => texts(cards.locator('ion-badge')))
       .toEqual(['points:2.5', 'points:10', 'points:7.50']);
   });
 
@@ -193,7 +193,7 @@ test.describe('referral earnings', () => {
       .poll(() => pagesAsked(standIn, 'referal_earning'))
       .toEqual(['1', '2', '3', '4', '1']);
     await expectListLength(list, 10);
-    await expect.poll(() => textsOf(listRow(list, 1).locator('.reff-by'))).toEqual(['Friend 1']);
+    await expect.poll(() => texts(listRow(list, 1).locator('.reff-by'))).toEqual(['Friend 1']);
   });
 
   test('"Refer and Earn" from an empty list opens the share screen outside the tab bar', async ({
@@ -205,10 +205,10 @@ test.describe('referral earnings', () => {
     await open(page, '/referral-earnings');
     const text = topPage(page).locator('.not-found-text');
     // The block also shows for a moment before the entry's fetch begins: wait for the answer.
-    await expect.poll(() => textsOf(text)).toEqual(['No referrals Found !']);
+    await expect.poll(() => texts(text)).toEqual(['No referrals Found !']);
     await expect(text).toBeVisible();
     await expect
-      .poll(() => textsOf(topPage(page).locator('.lead-label')))
+      .poll(() => texts(topPage(page).locator('.lead-label')))
       .toEqual(['Refer and Earn']);
 
     await topPage(page).getByText('Refer and Earn').click();

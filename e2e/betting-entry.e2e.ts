@@ -19,6 +19,7 @@ import {
 import { exactText, screen } from './support/markets';
 import { openByApp, pressBack } from './support/shell';
 import { alertTexts, closeAlerts } from './support/alerts';
+import { texts } from './support/texts';
 
 const MARCH_5 = new Date(2026, 2, 5, 10, 0, 0);
 
@@ -269,13 +270,7 @@ test.describe('bet entry', () => {
     const prefixed = await openBetScreen(page, 'game-milannight-closetotal');
     await prefixed.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(rows(prefixed)).toHaveCount(2);
-    await expect
-      .poll(() =>
-        rows(prefixed)
-          .locator('.prefix')
-          .evaluateAll((all) => all.map((p) => p.textContent)),
-      )
-      .toEqual([' / ', ' / ']);
+    await expect.poll(() => texts(rows(prefixed).locator('.prefix'))).toEqual([' / ', ' / ']);
     await fillRow(page, prefixed, 0, '123', '20');
     await fillRow(page, prefixed, 1, '450', '30');
     await submitButton(prefixed).click();

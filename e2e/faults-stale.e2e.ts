@@ -3,6 +3,7 @@ import { navigateInApp } from './fixtures';
 import { drawn, expect, holdReplies, test, watchReplies } from './support/faults';
 import { screen, startSignedIn } from './support/markets';
 import { expectShown, openByApp, pressBack, tabButton } from './support/shell';
+import { texts } from './support/texts';
 
 /*
  * A reply that comes back after the player has moved on (chosen another market, entered a
@@ -10,8 +11,6 @@ import { expectShown, openByApp, pressBack, tabButton } from './support/shell';
  */
 
 const PLAYER = { mobile: '9811100033', name: 'Omkar Joshi', money: 800 };
-
-const texts = (locator: Locator) => locator.evaluateAll((all) => all.map((n) => n.textContent));
 
 function today(): string {
   const at = new Date();

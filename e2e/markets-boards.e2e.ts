@@ -10,6 +10,7 @@ import {
   startSignedIn,
   todayAt,
 } from './support/markets';
+import { texts } from './support/texts';
 
 const RESULT_NAMES = [
   'Kalyan Day',
@@ -32,8 +33,7 @@ async function openResults(page: Page): Promise<Locator> {
 }
 
 /** The card's top row, exactly, one text per shown column. */
-const topRow = (card: Locator) =>
-  card.locator('.top > div').evaluateAll((columns) => columns.map((c) => c.textContent));
+const topRow = (card: Locator) => texts(card.locator('.top > div'));
 
 test('the results board before any fetch: names alone and every result missing', async ({
   page,

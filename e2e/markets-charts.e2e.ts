@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, test } from './fixtures';
 import { exactText, screen, startApp } from './support/markets';
+import { texts } from './support/texts';
 
 const FULL_DAY = { open: '128', open_number: 1, close_number: 5, close: '370' };
 
@@ -90,11 +91,16 @@ test('the picker offers twelve markets and a chart loads page by page to its end
   ).toEqual(CHOICES);
 
   const table = await choose(page, picker, 2);
-  expect(
-    await table
-      .locator('.row.heading > div')
-      .evaluateAll((cells) => cells.map((c) => c.textContent)),
-  ).toEqual(['Date', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+  expect(await texts(table.locator('.row.heading > div'))).toEqual([
+    'Date',
+    'Mon',
+    'Tue',
+    'Wed',
+    'Thu',
+    'Fri',
+    'Sat',
+    'Sun',
+  ]);
   await expect(weekRows(table)).toHaveCount(10);
   const [first] = await standIn.requests('gameChartData');
   expect(first.path).toBe('gameChartData/74');

@@ -12,6 +12,7 @@ import {
   todayAt,
   watchApi,
 } from './support/markets';
+import { texts } from './support/texts';
 
 const CARD_NAMES = [
   'Bombay Day',
@@ -90,14 +91,12 @@ test('a full dashboard: contacts, points, referral id, results and closing times
 
   const kalyanDay = marketCard(home, 'Kalyan Day');
   await expect(kalyanDay.locator('.draw')).toHaveCount(2);
-  expect(await home.locator('.contact').evaluateAll((l) => l.map((e) => e.textContent))).toEqual([
+  expect(await texts(home.locator('.contact'))).toEqual([
     'PhonePe : \u00a09876543211',
     'Gpay : \u00a09876543210',
     'Whatsapp : \u00a09876543213',
   ]);
-  expect(
-    await home.locator('.points .label').evaluateAll((l) => l.map((e) => e.textContent)),
-  ).toEqual(['Total Points ', 'Referal Points ']);
+  expect(await texts(home.locator('.points .label'))).toEqual(['Total Points ', 'Referal Points ']);
   await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('1250');
   await expect.poll(() => exactText(home.locator('ion-button.refer'))).toBe('ReferId : TLM42');
 

@@ -3,6 +3,7 @@ import { expect, test, type StandIn } from './fixtures';
 import { expectNoNotice } from './support/faults';
 import { pressBack } from './support/shell';
 import { PLAYER, marketCard, openHome, screen, startSignedIn, todayAt } from './support/markets';
+import { texts } from './support/texts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD HH:mm:ss", the form the service writes its times in. */
@@ -40,8 +41,7 @@ async function openMenu(page: Page, card: string, column: string): Promise<Locat
   return menu;
 }
 
-const labels = (menu: Locator) =>
-  menu.locator('ion-card.kind .label').evaluateAll((all) => all.map((l) => l.textContent));
+const labels = (menu: Locator) => texts(menu.locator('ion-card.kind .label'));
 
 /** The played-game cards as the player reads them, exactly. */
 const playedCards = (menu: Locator) =>

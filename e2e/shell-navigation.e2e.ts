@@ -10,6 +10,7 @@ import {
   storedOnDevice,
   tabButton,
 } from './support/shell';
+import { texts } from './support/texts';
 
 const MPIN = '5170';
 
@@ -40,9 +41,7 @@ async function expectOnlyThisPressAsksToExit(page: Page): Promise<void> {
 
 /** The tab names whose button is drawn selected. */
 function highlighted(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-tab-button:has(.tab-icon.selected) ion-label')
-    .evaluateAll((labels) => labels.map((label) => label.textContent ?? ''));
+  return texts(page.locator('ion-tab-button:has(.tab-icon.selected) ion-label'));
 }
 
 test.describe('back key', () => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, navigateInApp, test } from './fixtures';
 import { coldStartSignedIn, expectShown, openAndShow, shown } from './support/shell';
 import { EXPECTED_BET_ENTRIES as BET_ENTRIES } from '../src/testing/bet-entry-expected';
+import { texts } from './support/texts';
 
 const MPIN = '3358';
 
@@ -84,12 +85,12 @@ function shownPages(page: Page): Promise<number> {
 }
 
 /** The header title of the screen the main stack shows, exactly as drawn. */
-function shownTitles(page: Page): Promise<(string | null)[]> {
-  return page
-    .locator(
+function shownTitles(page: Page): Promise<string[]> {
+  return texts(
+    page.locator(
       'ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden) ion-header ion-title',
-    )
-    .evaluateAll((titles) => titles.map((title) => title.textContent));
+    ),
+  );
 }
 
 test.describe('route table', () => {

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import { JPEG, WALLET_MPIN, choosePicture, seedLists, signedInAt, texts } from './support/wallet';
+import { JPEG, WALLET_MPIN, choosePicture, seedLists, signedInAt } from './support/wallet';
 import { expectListLength, jumpList, listRow } from './support/lists';
 import { alertTexts } from './support/alerts';
+import { texts } from './support/texts';
 
 test.use({ secrets: [WALLET_MPIN] });
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { WALLET_MPIN, WALLET_PLAYER, signedInAt, texts } from './support/wallet';
+import { WALLET_MPIN, WALLET_PLAYER, signedInAt } from './support/wallet';
 import { alertTexts } from './support/alerts';
+import { texts } from './support/texts';
 
 test.use({ secrets: [WALLET_MPIN] });
 

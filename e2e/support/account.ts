@@ -191,9 +191,4 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Exact text of every element `locator` finds, blanks included. */
-export function textsOf(locator: Locator): Promise<string[]> {
-  return locator.evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
-}
-
 export { expect };

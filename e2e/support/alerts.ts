@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { texts } from './texts';
 
 /**
  * The message alerts on screen now: not a select's list of choices, nor an alert made but not
@@ -11,9 +12,7 @@ export function shownAlerts(page: Page): Locator {
 
 /** The shown message alerts' messages, bottom to top, exactly as shown (blanks kept). */
 export function alertTexts(page: Page): Promise<string[]> {
-  return shownAlerts(page)
-    .locator('.alert-message')
-    .evaluateAll((messages) => messages.map((m) => m.textContent ?? ''));
+  return texts(shownAlerts(page).locator('.alert-message'));
 }
 
 /**

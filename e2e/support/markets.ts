@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, type StandIn } from '../fixtures';
+import { texts } from './texts';
 
 /** The dashboard's path under the tab bar. */
 export const HOME_PATH = '/tabs/home';
@@ -74,9 +75,9 @@ export function marketCard(board: Locator, name: string): Locator {
 
 /** A card's result row, exactly: Open panna, Open digit, Close digit, Close panna. */
 export async function resultCells(card: Locator): Promise<string[]> {
-  return card
-    .locator('[data-cell=open-panna], [data-cell=digits] > span, [data-cell=close-panna]')
-    .evaluateAll((cells) => cells.map((cell) => cell.textContent ?? ''));
+  return texts(
+    card.locator('[data-cell=open-panna], [data-cell=digits] > span, [data-cell=close-panna]'),
+  );
 }
 
 /** The exact text of an element, blanks included. */

@@ -67,11 +67,6 @@ export function seedLists(
   return standIn.control('lists', { mobile: WALLET_PLAYER.mobile, lists, pageSize });
 }
 
-/** The text of every element a locator finds, blanks kept. */
-export function texts(locator: ReturnType<Page['locator']>): Promise<string[]> {
-  return locator.evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
-}
-
 /** Chooses `buffer` through the browser's file chooser that the "Image File" field opens. */
 export async function choosePicture(
   page: Page,
