@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import { MPIN, open, startSignedIn, topPage } from './support/account';
+import { MPIN, open, startAtLock, topPage } from './support/account';
 import { expectShown, pressBack } from './support/shell';
 import { texts } from './support/texts';
 
@@ -55,7 +55,7 @@ test.describe('information pages', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await openSettings(page);
     await expect.poll(() => texts(title(page))).toEqual(['settings']);
     await expect
@@ -75,7 +75,7 @@ test.describe('information pages', () => {
   });
 
   test('"Support" after "About Us" never shows the About Us text', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await openSettings(page);
 
     // About Us answers late, after the player went back and chose Support.
@@ -110,7 +110,7 @@ test.describe('information pages', () => {
     // The picture's host does not exist: it fails at once here rather than after a name lookup
     // that this machine's closed network may leave waiting.
     await page.route('https://pictures.tolam.invalid/**', (route) => route.abort());
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await openSettings(page);
     await choose(page, 'Privacy Policy');
     await expect(body(page)).toContainText('We never sell them.');
@@ -151,7 +151,7 @@ test.describe('information pages', () => {
     await context.route(help, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>FAQ</p>' }),
     );
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await openSettings(page);
     await choose(page, 'Support');
     await expect(body(page)).toContainText('Write to mail or call; read the FAQ.');
@@ -194,7 +194,7 @@ test.describe('information pages', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await openSettings(page);
     await standIn.control('fault', { path: 'pages', kind: 'drop' });
     const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('slug=support'));
@@ -209,7 +209,7 @@ test.describe('information pages', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await standIn.control('requests/clear', {});
     await open(page, '/howtoplay');
     await expectShown(page, '/howtoplay', 'HowtoplayPage');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { MPIN, open, startSignedIn, topPage } from './support/account';
+import { MPIN, open, startAtLock, topPage } from './support/account';
 import { PLAYER, expectShown, storedOnDevice } from './support/shell';
 import { button, nextCode, startAtLogin, typeCode } from './support/signin';
 import { texts } from './support/texts';
@@ -25,7 +25,7 @@ test.describe('profile', () => {
     standIn,
   }) => {
     await profilesAtStart(standIn, []);
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await standIn.control('fault', { path: 'user_profile', kind: 'slow', delayMs: 1500 });
     const fetched = page.waitForResponse((r) => r.url().endsWith('/api/user_profile'));
     await open(page, '/tabs/profile', 'root');
@@ -49,7 +49,7 @@ test.describe('profile', () => {
   });
 
   test('shows a name from the server as text, never as markup', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await standIn.control('fault', {
       path: 'user_profile',
       kind: 'reply',
@@ -71,7 +71,7 @@ test.describe('profile', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await open(page, '/tabs/profile', 'root');
     await topPage(page).getByRole('button', { name: 'Log Out' }).click();
     await expectShown(page, '/login', 'LoginPage');
@@ -103,7 +103,7 @@ test.describe('password change', () => {
   test.use({ secrets: [MPIN, OLD, NEW, OTHER] });
 
   async function openForm(page: Page, standIn: StandIn): Promise<void> {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await standIn.control('password', { mobile: PLAYER.mobile, password: OLD });
     await open(page, '/changepwd');
     await expectShown(page, '/changepwd', 'ChangepwdPage');
@@ -189,7 +189,7 @@ test.describe('password change', () => {
 });
 
 test('the profile form sends nothing', async ({ page, standIn }) => {
-  await startSignedIn(page, standIn);
+  await startAtLock(page, standIn);
   await open(page, '/editprofile');
   await expectShown(page, '/editprofile', 'EditprofilePage');
   const screen = topPage(page);

@@ -8,7 +8,7 @@ import {
   loadMoreAtEnd,
   seedLists,
   settingsFetched,
-  startSignedIn,
+  startAtLock,
   topPage,
 } from './support/account';
 import { PLAYER, expectShown } from './support/shell';
@@ -43,7 +43,7 @@ test.describe('share screen', () => {
     standIn,
   }) => {
     await profileAtStart(standIn, { referal_amount: 150, username: 'ASHA150' });
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await settingsFetched(page);
     await open(page, '/tabs/share', 'root');
     await expectShown(page, '/tabs/share', 'SharePage');
@@ -78,7 +78,7 @@ test.describe('share screen', () => {
   }) => {
     await standIn.control('settings', { referal_percentage: null, app_link: null });
     await profileAtStart(standIn, { referal_amount: null, username: 'ASHA150' });
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await settingsFetched(page);
     await open(page, '/share');
     await expectShown(page, '/share', 'SharePage');
@@ -112,7 +112,7 @@ test.describe('share screen', () => {
       window.tolamTestSetup = { shareAvailable: false };
     });
     await profileAtStart(standIn, { username: 'ASHA150' });
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await settingsFetched(page);
     await open(page, '/tabs/share', 'root');
     await topPage(page).getByRole('button', { name: 'Invite Now' }).click();
@@ -132,7 +132,7 @@ test.describe('share screen', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await open(page, '/tabs/share', 'root');
     await topPage(page).locator('ion-card.earnings').click();
     await expectShown(page, '/referral-earnings', 'ReferralEarningsPage');
@@ -150,7 +150,7 @@ test.describe('referral earnings', () => {
     }));
 
   test('shows each entry with its date exactly as sent', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, {
       referal_earning: [
         { reff_by: 'Suresh Patil', date: '2026-03-05', amount: 2.5 },
@@ -173,7 +173,7 @@ test.describe('referral earnings', () => {
   });
 
   test('load-more walks to the end; a refresh reloads page 1', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { referal_earning: referrals(23) }, 10);
     await open(page, '/referral-earnings');
     const list = topPage(page);
@@ -200,7 +200,7 @@ test.describe('referral earnings', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { referal_earning: [] });
     await open(page, '/referral-earnings');
     const text = topPage(page).locator('.not-found-text');

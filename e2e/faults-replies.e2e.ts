@@ -14,7 +14,7 @@ import {
   test,
   watchReplies,
 } from './support/faults';
-import { screen, startSignedIn } from './support/markets';
+import { screen, signInThroughState } from './support/markets';
 import { expectShown, storeOnDevice, storedOnDevice } from './support/shell';
 import { expectToast, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
 import { choosePicture } from './support/wallet';
@@ -143,7 +143,7 @@ const lockScreen = async ({ page }: Ctx) => {
 // Signed-in screens.
 
 async function signedIn({ page, standIn }: Ctx, player: Record<string, unknown> = PLAYER) {
-  await startSignedIn(page, standIn, player);
+  await signInThroughState(page, standIn, player);
   await standIn.control('requests/clear', {});
 }
 

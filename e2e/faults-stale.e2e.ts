@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { navigateInApp } from './fixtures';
 import { drawn, expect, holdReplies, test, watchReplies } from './support/faults';
-import { screen, startSignedIn } from './support/markets';
+import { screen, signInThroughState } from './support/markets';
 import { expectShown, openByApp, pressBack, tabButton } from './support/shell';
 import { texts } from './support/texts';
 
@@ -35,7 +35,7 @@ test('a chart page that arrives after another market was chosen changes nothing'
   page,
   standIn,
 }) => {
-  await startSignedIn(page, standIn, PLAYER);
+  await signInThroughState(page, standIn, PLAYER);
   await standIn.control('markets', {
     charts: { '74': [week('Kalyan Day 1'), week('Kalyan Day 2')], '23': [week('Kalyan Night 1')] },
   });
@@ -75,7 +75,7 @@ test('a deposit page that arrives after the wallet was entered again changes not
   });
   const seed = (reference: string) =>
     standIn.control('lists', { mobile: PLAYER.mobile, lists: { payments: [deposit(reference)] } });
-  await startSignedIn(page, standIn, PLAYER);
+  await signInThroughState(page, standIn, PLAYER);
   await seed('111111111111');
   await openByApp(page, 'root', '/tabs/home');
   await expectShown(page, '/tabs/home', 'HomePage');
@@ -103,7 +103,7 @@ test('a stale deposit page leaves the spinner on until the page of the new entry
   page,
   standIn,
 }) => {
-  await startSignedIn(page, standIn, PLAYER);
+  await signInThroughState(page, standIn, PLAYER);
   await standIn.control('lists', {
     mobile: PLAYER.mobile,
     lists: {
@@ -165,7 +165,7 @@ test.describe("today's played games that arrive after the menu was left", () => 
   });
 
   test.beforeEach(async ({ page, standIn }) => {
-    await startSignedIn(page, standIn, PLAYER);
+    await signInThroughState(page, standIn, PLAYER);
     await standIn.control('lists', {
       mobile: PLAYER.mobile,
       lists: { game_history: [played('Milan Day Open')] },

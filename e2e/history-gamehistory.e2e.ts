@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, test, type StandIn } from './fixtures';
 import { BETTOR } from './support/betting';
-import { screen, startSignedIn } from './support/markets';
+import { screen, signInThroughState } from './support/markets';
 import { expectListLength, jumpList, listRow } from './support/lists';
 import { tabButton } from './support/shell';
 import { alertTexts, closeAlerts } from './support/alerts';
@@ -59,7 +59,7 @@ const segment = (history: Locator, name: string) =>
 
 test.describe('game history', () => {
   test.beforeEach(async ({ page, standIn }) => {
-    await startSignedIn(page, standIn, BETTOR);
+    await signInThroughState(page, standIn, BETTOR);
   });
 
   test('shows the bets page by page on their own, while an empty Winning list ends only itself', async ({

@@ -9,7 +9,7 @@ import {
   scrollToEnd,
   scrollUp,
   seedLists,
-  startSignedIn,
+  startAtLock,
   open,
   topPage,
 } from './support/account';
@@ -179,7 +179,7 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: WITHDRAWALS.map((w) => w.row) });
     await open(page, '/withdrawhistory');
     await expectShown(page, '/withdrawhistory', 'WithdrawhistoryPage');
@@ -193,7 +193,7 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
     const more = topPage(page).locator('ion-infinite-scroll');
@@ -225,7 +225,7 @@ test.describe('withdraw history', () => {
   });
 
   test('a refresh drops the answer of a load-more still under way', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
     await expectListLength(topPage(page), 10);
@@ -253,7 +253,7 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
     await expectListLength(topPage(page), 10);
@@ -280,7 +280,7 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: [] });
     await standIn.control('fault', { path: 'withdraw_history', kind: 'slow', delayMs: 1000 });
     await open(page, '/withdrawhistory');
@@ -301,7 +301,7 @@ test.describe('wallet history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { walletHistory: MOVEMENTS.map((m) => m.row) });
     await open(page, '/wallethistory');
     await expectShown(page, '/wallethistory', 'WallethistoryPage');
@@ -319,7 +319,7 @@ test.describe('wallet history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(
       standIn,
       { walletHistory: rows(25, { comment: 'Bet placed', status: 'success' }) },
@@ -348,7 +348,7 @@ test.describe('wallet history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(
       standIn,
       { walletHistory: rows(5000, { comment: 'Bet placed', status: 'success' }) },
@@ -369,7 +369,7 @@ test.describe('wallet history', () => {
   });
 
   test('an empty wallet history reads "Withdraw Not Found !"', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { walletHistory: [] });
     await open(page, '/wallethistory');
     const text = topPage(page).locator('.not-found-text');
@@ -381,7 +381,7 @@ test.describe('wallet history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await open(page, '/wallethistory');
     await expectShown(page, '/wallethistory', 'WallethistoryPage');
     await topPage(page).getByRole('button', { name: 'Wallet' }).click();

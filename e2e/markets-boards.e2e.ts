@@ -7,7 +7,7 @@ import {
   resultCells,
   screen,
   startApp,
-  startSignedIn,
+  signInThroughState,
   todayAt,
 } from './support/markets';
 import { texts } from './support/texts';
@@ -62,7 +62,7 @@ test('the results board shows what the dashboard fetched', async ({ page, standI
   });
   await standIn.control('closing-times', { '17': null, '19': '18:20:00', '1': '10:15:00' });
   await page.clock.setFixedTime(todayAt(8, 0));
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   const home = await openHome(page);
   await expect(marketCard(home, 'Milan Day').locator('.draw')).toHaveCount(2);
 

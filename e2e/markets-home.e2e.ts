@@ -8,7 +8,7 @@ import {
   resultCells,
   screen,
   startApp,
-  startSignedIn,
+  signInThroughState,
   todayAt,
   watchApi,
 } from './support/markets';
@@ -35,7 +35,7 @@ test('first visit before any reply: greeting and points at once, placeholders, n
   page,
   standIn,
 }) => {
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   for (const path of FETCHES) {
     await standIn.control('fault', { path, kind: 'slow', delayMs: 4000 });
   }
@@ -86,7 +86,7 @@ test('a full dashboard: contacts, points, referral id, results and closing times
     '83': '9:05',
   });
   await page.clock.setFixedTime(todayAt(8, 0));
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   const home = await openHome(page);
 
   const kalyanDay = marketCard(home, 'Kalyan Day');
@@ -167,7 +167,7 @@ test('a draw is closed from its closing instant on, and open again after midnigh
   await standIn.control('settings', { holiday: 'yes' });
   await standIn.control('closing-times', { '17': '10:00:00', '19': '10:01:00', '21': '9:59' });
   await page.clock.setFixedTime(todayAt(10, 0, 0));
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   const home = await openHome(page);
 
   const play = (card: string, draw: string) =>
@@ -204,7 +204,7 @@ for (const [holiday, opens] of [
   }) => {
     await standIn.control('settings', { holiday });
     await page.clock.setFixedTime(todayAt(0, 30));
-    await startSignedIn(page, standIn);
+    await signInThroughState(page, standIn);
     const home = await openHome(page);
     const play = marketCard(home, 'Bombay Night')
       .locator('[data-draw=bombaynightopen]')
@@ -260,7 +260,7 @@ const CARDS_WITH_ROUTES = [...new Set(PLAY_ROUTES.map(([card]) => card))];
 for (const card of CARDS_WITH_ROUTES) {
   test(`the Play buttons of ${card} open their own draw menus`, async ({ page, standIn }) => {
     await page.clock.setFixedTime(todayAt(0, 30));
-    await startSignedIn(page, standIn);
+    await signInThroughState(page, standIn);
     const home = await openHome(page);
     const menu = screen(page, 'app-market-menu');
 

@@ -2,7 +2,14 @@ import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { expectNoNotice } from './support/faults';
 import { pressBack } from './support/shell';
-import { PLAYER, marketCard, openHome, screen, startSignedIn, todayAt } from './support/markets';
+import {
+  PLAYER,
+  marketCard,
+  openHome,
+  screen,
+  signInThroughState,
+  todayAt,
+} from './support/markets';
 import { texts } from './support/texts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -95,7 +102,7 @@ test('a menu labels its cards with the payout multiples and follows new rates', 
     ],
   });
   const logged = loggedReplies(page);
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   let menu = await openMenu(page, 'Milan Night', 'milannightopen');
 
   await expect(menu.locator('ion-card.kind')).toHaveCount(3);
@@ -126,7 +133,7 @@ test('the Kalyan Day Close card opens its own bet route and the menu logs its re
   standIn,
 }) => {
   const logged = loggedReplies(page);
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   const menu = await openMenu(page, 'Kalyan Day', 'kalyandayclose');
   await expect.poll(() => logged.length).toBe(1);
   const [asked] = await standIn.requests('todayPlayedGames');
@@ -151,7 +158,7 @@ test("today's played games: listed on entry, asked again on coming back, kept on
 }) => {
   const placed = todayAt(0, 10, 5);
   const first = bet(3, 17, 'Kalyan Day Open', '7', 100, placed);
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   await seedBets(standIn, [
     first,
     bet(2, 19, 'Kalyan Day Close', '4', 50, placed),

@@ -5,10 +5,11 @@ import { PLAYER, coldStartSignedIn, expectShown, openByApp } from './shell';
 export const MPIN = '2468';
 
 /**
- * Starts the app signed in: a stored sign-in and MPIN, so the splash checks the profile and the
- * lock screen shows. The player then exists on the stand-in, so its data can be seeded.
+ * A cold start to the lock screen: the device holds a sign-in and the MPIN, so the splash checks
+ * the profile and the lock screen shows. The player then exists on the stand-in, so its data can
+ * be seeded.
  */
-export async function startSignedIn(page: Page, standIn: StandIn): Promise<{ token: string }> {
+export async function startAtLock(page: Page, standIn: StandIn): Promise<{ token: string }> {
   const session = await coldStartSignedIn(page, standIn, MPIN);
   await expectShown(page, '/locksereen', 'LocksereenPage');
   return session;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, type RecordedRequest, type StandIn } from '../fixtures';
 import { EXPECTED_BET_ENTRIES } from '../../src/testing/bet-entry-expected';
-import { screen, startSignedIn } from './markets';
+import { screen, signInThroughState } from './markets';
 
 /** The player the bet tests sign in with; rich enough for every bet they place. */
 export const BETTOR = {
@@ -35,7 +35,7 @@ export async function startBetting(
 ): Promise<void> {
   if (options.now) await page.clock.setFixedTime(options.now);
   await openEveryDraw(standIn);
-  await startSignedIn(page, standIn, options.player ?? BETTOR);
+  await signInThroughState(page, standIn, options.player ?? BETTOR);
 }
 
 /**

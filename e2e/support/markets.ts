@@ -35,10 +35,11 @@ export async function startApp(page: Page): Promise<void> {
 }
 
 /**
- * Starts the app and signs the player in as a verified code would, with the profile the splash
- * fetches, so the dashboard shows what it shows after start-up.
+ * Starts the app at the sign-in screen, then signs the player in through the app's state, as a
+ * verified code would, with the profile the splash fetches, so the dashboard shows what it shows
+ * after start-up. No lock screen comes between.
  */
-export async function startSignedIn(
+export async function signInThroughState(
   page: Page,
   standIn: StandIn,
   player: Record<string, unknown> = PLAYER,
