@@ -4,6 +4,7 @@ import { drawn, entered, expect, reply, spoilNext, test } from './support/faults
 import { screen, signInThroughState } from './support/markets';
 import { expectShown } from './support/shell';
 import { button, nextCode, startAtLogin } from './support/signin';
+import { seedLists } from './support/account';
 
 /*
  * Texts the server sends are shown as text. Each case plants markup with a picture whose
@@ -34,7 +35,7 @@ async function signedIn(ctx: Ctx, player: Record<string, unknown> = PLAYER): Pro
 }
 
 const lists = (standIn: StandIn, lists: Record<string, unknown[]>, mobile = PLAYER.mobile) =>
-  standIn.control('lists', { mobile, lists });
+  seedLists(standIn, lists, undefined, { mobile });
 
 function today(): string {
   const at = new Date();

@@ -20,6 +20,7 @@ import { expectToast, nextCode, openInApp, startAtLogin, typeCode } from './supp
 import { choosePicture } from './support/wallet';
 import { fillRow, openEveryDraw, pointsInput, rowInput } from './support/betting';
 import { expectNotice } from './support/alerts';
+import { seedLists } from './support/account';
 
 /*
  * Every screen that calls the server, against one representative transport fault and the
@@ -149,7 +150,7 @@ async function signedIn({ page, standIn }: Ctx, player: Record<string, unknown> 
 
 /** Replaces the player's lists on the stand-in. */
 const seed = (standIn: StandIn, lists: Record<string, unknown[]>) =>
-  standIn.control('lists', { mobile: PLAYER.mobile, lists });
+  seedLists(standIn, lists, undefined, PLAYER);
 
 const DEPOSIT = {
   id: 1,

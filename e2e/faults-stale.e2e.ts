@@ -4,6 +4,7 @@ import { drawn, expect, holdReplies, test, watchReplies } from './support/faults
 import { screen, signInThroughState } from './support/markets';
 import { expectShown, openByApp, pressBack, tabButton } from './support/shell';
 import { texts } from './support/texts';
+import { seedLists } from './support/account';
 
 /*
  * A reply that comes back after the player has moved on (chosen another market, entered a
@@ -74,7 +75,7 @@ test('a deposit page that arrives after the wallet was entered again changes not
     date: '2026-03-05 18:30:00',
   });
   const seed = (reference: string) =>
-    standIn.control('lists', { mobile: PLAYER.mobile, lists: { payments: [deposit(reference)] } });
+    seedLists(standIn, { payments: [deposit(reference)] }, undefined, PLAYER);
   await signInThroughState(page, standIn, PLAYER);
   await seed('111111111111');
   await openByApp(page, 'root', '/tabs/home');
@@ -104,9 +105,9 @@ test('a stale deposit page leaves the spinner on until the page of the new entry
   standIn,
 }) => {
   await signInThroughState(page, standIn, PLAYER);
-  await standIn.control('lists', {
-    mobile: PLAYER.mobile,
-    lists: {
+  await seedLists(
+    standIn,
+    {
       payments: [
         {
           id: 1,
@@ -118,7 +119,9 @@ test('a stale deposit page leaves the spinner on until the page of the new entry
         },
       ],
     },
-  });
+    undefined,
+    PLAYER,
+  );
   await openByApp(page, 'root', '/tabs/home');
   await expectShown(page, '/tabs/home', 'HomePage');
   const asked = (count: number) =>
@@ -166,10 +169,7 @@ test.describe("today's played games that arrive after the menu was left", () => 
 
   test.beforeEach(async ({ page, standIn }) => {
     await signInThroughState(page, standIn, PLAYER);
-    await standIn.control('lists', {
-      mobile: PLAYER.mobile,
-      lists: { game_history: [played('Milan Day Open')] },
-    });
+    await seedLists(standIn, { game_history: [played('Milan Day Open')] }, undefined, PLAYER);
     await openByApp(page, 'root', '/tabs/home');
     await expectShown(page, '/tabs/home', 'HomePage');
   });

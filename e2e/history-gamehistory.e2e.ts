@@ -5,6 +5,7 @@ import { screen, signInThroughState } from './support/markets';
 import { expectListLength, jumpList, listRow } from './support/lists';
 import { tabButton } from './support/shell';
 import { alertTexts, closeAlerts } from './support/alerts';
+import { seedLists } from './support/account';
 
 const bet = (n: number, extra: Record<string, unknown> = {}) => ({
   id: 500 - n,
@@ -26,7 +27,7 @@ const win = (n: number) => ({
 });
 
 async function seed(standIn: StandIn, lists: Record<string, unknown[]>): Promise<void> {
-  await standIn.control('lists', { mobile: BETTOR.mobile, pageSize: 10, lists });
+  await seedLists(standIn, lists, 10, BETTOR);
 }
 
 async function openHistory(page: Page): Promise<Locator> {

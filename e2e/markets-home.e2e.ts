@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
 import {
-  PLAYER,
+  MARKET_PLAYER,
   exactText,
   marketCard,
   openHome,
@@ -45,7 +45,7 @@ test('first visit before any reply: greeting and points at once, placeholders, n
   await expect(page.locator('ion-loading')).toContainText('Loading...');
   await expect
     .poll(() => exactText(home.locator('ion-title .greeting')))
-    .toBe(`Hi, ${PLAYER.name}`);
+    .toBe(`Hi, ${MARKET_PLAYER.name}`);
   await expect(home.locator('ion-title')).toContainText('Welcome to Tolam');
   await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('1250');
   await expect.poll(() => exactText(home.locator('[data-points=referral]'))).toBe('35');
@@ -138,8 +138,12 @@ test('a sign-in record without the player shows "Hi, " alone; only absent points
   page,
   standIn,
 }) => {
-  await standIn.control('players', { players: [{ ...PLAYER, money: 0, referal_amount: '' }] });
-  const { token } = await standIn.control<{ token: string }>('login', { mobile: PLAYER.mobile });
+  await standIn.control('players', {
+    players: [{ ...MARKET_PLAYER, money: 0, referal_amount: '' }],
+  });
+  const { token } = await standIn.control<{ token: string }>('login', {
+    mobile: MARKET_PLAYER.mobile,
+  });
   await startApp(page);
   await page.evaluate((accessToken) => {
     const shared = window.tolamTest?.['shared'] as { login(record: unknown): void };

@@ -3,7 +3,7 @@ import { expect, test, type StandIn } from './fixtures';
 import { expectNoNotice } from './support/faults';
 import { pressBack } from './support/shell';
 import {
-  PLAYER,
+  MARKET_PLAYER,
   marketCard,
   openHome,
   screen,
@@ -11,6 +11,7 @@ import {
   todayAt,
 } from './support/markets';
 import { texts } from './support/texts';
+import { seedLists } from './support/account';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD HH:mm:ss", the form the service writes its times in. */
@@ -149,7 +150,7 @@ test('the Kalyan Day Close card opens its own bet route and the menu logs its re
 });
 
 async function seedBets(standIn: StandIn, bets: unknown[]): Promise<void> {
-  await standIn.control('lists', { mobile: PLAYER.mobile, lists: { game_history: bets } });
+  await seedLists(standIn, { game_history: bets }, undefined, MARKET_PLAYER);
 }
 
 test("today's played games: listed on entry, asked again on coming back, kept on a failure", async ({

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import { JPEG, WALLET_MPIN, choosePicture, seedLists, signedInAt } from './support/wallet';
+import { JPEG, WALLET_MPIN, choosePicture, signedInAt, WALLET_PLAYER } from './support/wallet';
 import { expectListLength, jumpList, listRow } from './support/lists';
 import { alertTexts } from './support/alerts';
 import { texts } from './support/texts';
+import { seedLists } from './support/account';
 
 test.use({ secrets: [WALLET_MPIN] });
 
@@ -323,7 +324,7 @@ test.describe('deposit', () => {
     await expect(cards(page)).toHaveCount(3);
     await page.locator('app-wallet').getByRole('button', { name: 'Add Money' }).click();
     await expect(page).toHaveURL(/\/addwallet$/);
-    await seedLists(standIn, { payments: DEPOSITS.slice(2) });
+    await seedLists(standIn, { payments: DEPOSITS.slice(2) }, undefined, WALLET_PLAYER);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/wallet$/);
     await expect(cards(page)).toHaveCount(1);

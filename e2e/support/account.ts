@@ -31,14 +31,18 @@ export async function settingsFetched(page: Page): Promise<void> {
   await settings;
 }
 
-/** Seeds the signed-in player's lists on the stand-in, by endpoint name. */
+/**
+ * Replaces a player's lists on the stand-in, by endpoint name (the signed-in PLAYER's unless
+ * another is named), and sets the page size of every list when given.
+ */
 export async function seedLists(
   standIn: StandIn,
   lists: Record<string, unknown[]>,
   pageSize?: number,
+  player: { mobile: unknown } = PLAYER,
 ): Promise<void> {
   await standIn.control('lists', {
-    mobile: PLAYER.mobile,
+    mobile: player.mobile,
     lists,
     ...(pageSize === undefined ? {} : { pageSize }),
   });

@@ -6,7 +6,7 @@ import { texts } from './texts';
 export const HOME_PATH = '/tabs/home';
 
 /** The player the market tests sign in with. */
-export const PLAYER = {
+export const MARKET_PLAYER = {
   mobile: '9822200011',
   name: 'Meera Kulkarni',
   money: 1250,
@@ -42,7 +42,7 @@ export async function startApp(page: Page): Promise<void> {
 export async function signInThroughState(
   page: Page,
   standIn: StandIn,
-  player: Record<string, unknown> = PLAYER,
+  player: Record<string, unknown> = MARKET_PLAYER,
 ): Promise<void> {
   await standIn.control('players', { players: [player] });
   const { record } = await standIn.control<{ record: unknown }>('login', {
