@@ -4,6 +4,7 @@ import { MPIN, open, startAtLock, topPage } from './support/account';
 import { PLAYER, expectShown, storedOnDevice } from './support/shell';
 import { button, nextCode, startAtLogin, typeCode } from './support/signin';
 import { texts } from './support/texts';
+import { inApp } from './support/hook';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -38,9 +39,7 @@ test.describe('profile', () => {
     expect(await values(page)).toEqual([' : ', ' : ', ' : ']);
     await expect.poll(() => texts(card.locator('.rule'))).toEqual(['-'.repeat(40)]);
     await expect.poll(() => texts(card.locator('ion-button'))).toEqual([' Log Out ']);
-    expect(
-      await page.evaluate(() => (window.tolamTest?.['shared'] as { tab(): string }).tab()),
-    ).toBe('profile');
+    expect(await inApp(page, (hook) => hook.shared.tab())).toBe('profile');
 
     await fetched;
     await expect

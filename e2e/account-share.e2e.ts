@@ -14,6 +14,7 @@ import {
 import { PLAYER, expectShown } from './support/shell';
 import { expectListLength, listRow } from './support/lists';
 import { texts } from './support/texts';
+import { inApp } from './support/hook';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -34,7 +35,7 @@ async function profileAtStart(standIn: StandIn, fields: Record<string, unknown>)
 }
 
 function sharesOpened(page: Page): Promise<ShareContent[]> {
-  return page.evaluate(() => (window.tolamTest?.['fakes'] as { shares: ShareContent[] }).shares);
+  return inApp(page, (hook) => hook.fakes.shares);
 }
 
 test.describe('share screen', () => {
@@ -54,9 +55,7 @@ test.describe('share screen', () => {
     await expect
       .poll(() => texts(topPage(page).locator('.programme-text')))
       .toEqual(['Refer & earn upto 5% of the game Playing by your friends as a reward.']);
-    await expect(
-      page.evaluate(() => (window.tolamTest?.['shared'] as { tab(): string }).tab()),
-    ).resolves.toBe('share');
+    await expect(inApp(page, (hook) => hook.shared.tab())).resolves.toBe('share');
 
     await topPage(page).getByRole('button', { name: 'Invite Now' }).click();
     await expect

@@ -20,12 +20,12 @@ import { exactText, screen } from './support/markets';
 import { openByApp, pressBack } from './support/shell';
 import { alertTexts, closeAlerts } from './support/alerts';
 import { texts } from './support/texts';
+import { inApp } from './support/hook';
 
 const MARCH_5 = new Date(2026, 2, 5, 10, 0, 0);
 
 /** Has the app fetch the games list again, as the dashboard does on each showing. */
-const fetchGames = (page: Page) =>
-  page.evaluate(() => (window.tolamTest?.['shared'] as { games(): Promise<void> }).games());
+const fetchGames = (page: Page) => inApp(page, (hook) => hook.shared.games());
 
 /** The read-only field that shows the running total. */
 const totalField = (bets: Locator) => bets.locator('input.total-field');

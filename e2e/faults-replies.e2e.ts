@@ -21,6 +21,7 @@ import { choosePicture } from './support/wallet';
 import { fillRow, openEveryDraw, pointsInput, rowInput } from './support/betting';
 import { expectNotice } from './support/alerts';
 import { seedLists } from './support/account';
+import { inApp } from './support/hook';
 
 /*
  * Every screen that calls the server, against one representative transport fault and the
@@ -78,8 +79,9 @@ const buttonOn = (page: Page, tag: string, text: string) =>
   screen(page, tag).locator('ion-button').filter({ hasText: text });
 
 const shared = (page: Page, field: string) =>
-  page.evaluate(
-    (name) => (window.tolamTest?.['shared'] as Record<string, () => unknown>)[name](),
+  inApp(
+    page,
+    (hook, name) => (hook.shared as unknown as Record<string, () => unknown>)[name](),
     field,
   );
 
@@ -164,9 +166,7 @@ const DEPOSIT = {
 async function proofScreen(ctx: Ctx): Promise<void> {
   const { page } = ctx;
   await signedIn(ctx);
-  await page.evaluate(() =>
-    (window.tolamTest?.['shared'] as { amount: { set(v: string): void } }).amount.set('500'),
-  );
+  await inApp(page, (hook) => hook.shared.amount.set('500'));
 }
 
 async function proofReady(ctx: Ctx): Promise<void> {
@@ -450,9 +450,7 @@ const ROWS: readonly Row[] = [
         spoil: reply({ success: '1', message: 'OTP verified successfully.' }),
         then: async ({ page }) => {
           await expectShown(page, '/mpin', 'MpinPage');
-          expect(
-            await page.evaluate(() => (window.tolamTest?.['config'] as { token: string }).token),
-          ).toBe('');
+          expect(await inApp(page, (hook) => hook.config.token)).toBe('');
           return mpinBox(page);
         },
       },

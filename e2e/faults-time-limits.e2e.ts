@@ -4,6 +4,7 @@ import { expectShown } from './support/shell';
 import { startAtLogin } from './support/signin';
 import { WALLET_MPIN, WALLET_PLAYER, choosePicture, signedInAt } from './support/wallet';
 import { expectNotice } from './support/alerts';
+import { inApp } from './support/hook';
 
 test.use({ secrets: [WALLET_MPIN] });
 
@@ -123,12 +124,12 @@ test('a request failing elsewhere during an upload leaves "Uploading..." on scre
 
   const profilesBefore = (await standIn.requests('user_profile')).length;
   await standIn.control('fault', { path: 'user_profile', kind: 'status500' });
-  const closing = await page.evaluate(async () => {
+  const closing = await inApp(page, async (hook) => {
     const seen: string[] = [];
     document.addEventListener('ionLoadingWillDismiss', (event) =>
       seen.push(String((event.target as { message?: unknown }).message)),
     );
-    await (window.tolamTest?.['shared'] as { getprofile(): Promise<void> }).getprofile();
+    await hook.shared.getprofile();
     // A close the failure started would have begun by the second frame.
     for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
     return seen;

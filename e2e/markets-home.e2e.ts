@@ -13,6 +13,7 @@ import {
   watchApi,
 } from './support/markets';
 import { texts } from './support/texts';
+import { inApp } from './support/hook';
 
 const CARD_NAMES = [
   'Bombay Day',
@@ -145,10 +146,11 @@ test('a sign-in record without the player shows "Hi, " alone; only absent points
     mobile: MARKET_PLAYER.mobile,
   });
   await startApp(page);
-  await page.evaluate((accessToken) => {
-    const shared = window.tolamTest?.['shared'] as { login(record: unknown): void };
-    shared.login({ access_token: accessToken, user: { data: [] } });
-  }, token);
+  await inApp(
+    page,
+    (hook, accessToken) => hook.shared.login({ access_token: accessToken, user: { data: [] } }),
+    token,
+  );
   const home = await openHome(page);
   await expect.poll(() => exactText(home.locator('ion-title .greeting'))).toBe('Hi, ');
   await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('0');
@@ -156,9 +158,7 @@ test('a sign-in record without the player shows "Hi, " alone; only absent points
   await expect.poll(() => exactText(home.locator('ion-button.refer'))).toBe('ReferId : ');
 
   // The dashboard never fetches the profile; once another screen has, it shows as it is.
-  await page.evaluate(() =>
-    (window.tolamTest?.['shared'] as { getprofile(): Promise<void> }).getprofile(),
-  );
+  await inApp(page, (hook) => hook.shared.getprofile());
   await expect(home.locator('ion-button.refer')).toHaveText('ReferId : TLM42');
   await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('0');
   await expect.poll(() => exactText(home.locator('[data-points=referral]'))).toBe('');

@@ -12,6 +12,7 @@ import {
 } from './support/markets';
 import { texts } from './support/texts';
 import { seedLists } from './support/account';
+import { inApp } from './support/hook';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD HH:mm:ss", the form the service writes its times in. */
@@ -116,9 +117,7 @@ test('a menu labels its cards with the payout multiples and follows new rates', 
 
   // A rate reply that arrives while the menu shows changes its labels in place.
   await standIn.control('markets', { gameRates: [{ points: '4', winning: '10' }] });
-  await page.evaluate(() =>
-    (window.tolamTest?.['shared'] as { getgamerates(): Promise<void> }).getgamerates(),
-  );
+  await inApp(page, (hook) => hook.shared.getgamerates());
   await expect(menu.locator('ion-card.kind .label').first()).toHaveText('Open x 2.5p');
   expect(await labels(menu)).toEqual(['Open x 2.5p', 'Jodi x ', 'Total x ']);
 

@@ -11,6 +11,7 @@ import {
   tabButton,
 } from './support/shell';
 import { texts } from './support/texts';
+import { inApp } from './support/hook';
 
 const MPIN = '5170';
 
@@ -23,7 +24,7 @@ async function startOnHomeTab(page: Page, standIn: Parameters<typeof coldStartSi
 }
 
 async function exitsAsked(page: Page): Promise<number> {
-  return page.evaluate(() => (window.tolamTest?.['fakes'] as { exits: number }).exits);
+  return inApp(page, (hook) => hook.fakes.exits);
 }
 
 /**
@@ -203,8 +204,8 @@ test.describe('side menu', () => {
     await expect
       .poll(() => storedOnDevice(page))
       .toEqual({ userdata: undefined, token: undefined, mpin: undefined });
-    const after = await page.evaluate(() => ({
-      token: (window.tolamTest?.['config'] as { token: string }).token,
+    const after = await inApp(page, (hook) => ({
+      token: hook.config.token,
       menuOff: (document.querySelector('ion-menu') as HTMLElement & { disabled: boolean }).disabled,
     }));
     expect(after).toEqual({ token: '', menuOff: true });
@@ -243,11 +244,9 @@ test.describe('tab bar', () => {
     standIn,
   }) => {
     await startOnHomeTab(page, standIn);
+    // Any name, one of no tab included.
     const setTab = (name: string) =>
-      page.evaluate((tab) => {
-        const shared = window.tolamTest?.['shared'] as { tab: { set(value: string): void } };
-        shared.tab.set(tab);
-      }, name);
+      inApp(page, ({ shared }, tab) => (shared.tab as { set(value: string): void }).set(tab), name);
     await setTab('share');
     await expect.poll(() => highlighted(page)).toEqual(['Share']);
     await expectShown(page, '/tabs/home', 'HomePage');

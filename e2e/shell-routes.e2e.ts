@@ -3,6 +3,7 @@ import { expect, navigateInApp, test } from './fixtures';
 import { coldStartSignedIn, expectShown, openAndShow, shown } from './support/shell';
 import { EXPECTED_BET_ENTRIES as BET_ENTRIES } from '../src/testing/bet-entry-expected';
 import { texts } from './support/texts';
+import { inApp } from './support/hook';
 
 const MPIN = '3358';
 
@@ -165,11 +166,7 @@ test.describe('route table', () => {
     }
 
     // The app's own navigation to a path without a screen is refused, not thrown.
-    const answer = await page.evaluate(() =>
-      (
-        window.tolamTest?.['nav'] as { navigateForward(url: string): Promise<boolean> }
-      ).navigateForward('/game-kalyanday-close'),
-    );
+    const answer = await inApp(page, (hook) => hook.nav.navigateForward('/game-kalyanday-close'));
     expect(answer).toBe(false);
     await expectShown(page, '/game-kalyanday-cose', 'BetEntryPage');
   });

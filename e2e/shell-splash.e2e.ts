@@ -8,6 +8,7 @@ import {
   storeOnDevice,
   storedOnDevice,
 } from './support/shell';
+import { inApp } from './support/hook';
 
 const MPIN = '6093';
 
@@ -123,9 +124,7 @@ test.describe('update screen', () => {
     await coldStartSignedIn(page, standIn, MPIN);
     await expectShown(page, '/locksereen', 'LocksereenPage');
     await standIn.control('settings', { app_min_version: '1.2' });
-    await page.evaluate(() =>
-      (window.tolamTest?.['shared'] as { allsettings(): Promise<void> }).allsettings(),
-    );
+    await inApp(page, (hook) => hook.shared.allsettings());
     await expectShown(page, '/appupdate', 'AppupdatePage');
   }
 

@@ -3,6 +3,7 @@ import { expectNoNotice } from './support/faults';
 import { coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
 import { boxValues, button, clearBox, codeBoxes, messageBoxes, typeCode } from './support/signin';
 import { expectNotice } from './support/alerts';
+import { inApp } from './support/hook';
 
 const MPIN = '4#7*';
 
@@ -77,9 +78,7 @@ test.describe('lock screen', () => {
       token: undefined,
       mpin: undefined,
     });
-    const count = await page.evaluate(() =>
-      (window.tolamTest?.['store'] as { get(key: string): Promise<unknown> }).get('mpinfails'),
-    );
+    const count = await inApp(page, (hook) => hook.store.get('mpinfails'));
     expect(count).toBeUndefined();
   });
 

@@ -6,6 +6,7 @@ import { expectListLength, jumpList, listRow } from './support/lists';
 import { alertTexts } from './support/alerts';
 import { texts } from './support/texts';
 import { seedLists } from './support/account';
+import { inApp } from './support/hook';
 
 test.use({ secrets: [WALLET_MPIN] });
 
@@ -94,9 +95,7 @@ test.describe('wallet', () => {
   }) => {
     await signedInAt(page, standIn, '/tabs/wallet', { lists: { payments: DEPOSITS } }, 'root');
     await expect(page.locator('ion-tabs app-wallet ion-card.deposit')).toHaveCount(3);
-    expect(
-      await page.evaluate(() => (window.tolamTest?.['shared'] as { tab(): string }).tab()),
-    ).toBe('wallet');
+    expect(await inApp(page, (hook) => hook.shared.tab())).toBe('wallet');
     expect(await standIn.requests('payments')).toHaveLength(1);
   });
 
@@ -173,9 +172,7 @@ test.describe('deposit', () => {
     await standIn.control('settings', { payment_type: 'manual' });
     await signedInAt(page, standIn, '/wallet');
     // The road is the setting the home screen fetched when it last showed.
-    await page.evaluate(() =>
-      (window.tolamTest?.['shared'] as { allsettings(): Promise<void> }).allsettings(),
-    );
+    await inApp(page, (hook) => hook.shared.allsettings());
     await page.locator('app-wallet').getByRole('button', { name: 'Add Money' }).click();
     await expect(page).toHaveURL(/\/addmoney$/);
 

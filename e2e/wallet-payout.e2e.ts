@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { WALLET_MPIN, WALLET_PLAYER, signedInAt } from './support/wallet';
 import { alertTexts } from './support/alerts';
 import { texts } from './support/texts';
+import { inApp } from './support/hook';
 
 test.use({ secrets: [WALLET_MPIN] });
 
@@ -176,11 +177,7 @@ test.describe('withdrawal', () => {
     await send(page).click();
     await expect(page).toHaveURL(/\/withdrawhistory$/);
     await expect.poll(() => alertTexts(page)).toEqual(['Withdraw request submitted successfully.']);
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window.tolamTest?.['shared'] as { money(): unknown }).money()),
-      )
-      .toBe(1000);
+    await expect.poll(() => inApp(page, (hook) => hook.shared.money())).toBe(1000);
     const [sent] = await standIn.requests('request_money');
     expect(JSON.stringify(sent.body)).toBe('{"points":5000}');
     const history = await fetch(`${standIn.base}api/withdraw_history?page=1`, {

@@ -1,5 +1,6 @@
 import type { Locator, Page, Request, Route } from '@playwright/test';
 import { expect, navigateInApp, test as base, type StandIn } from '../fixtures';
+import { inApp } from './hook';
 
 /**
  * The browser test with a record of the screens entered and one more watch: Angular reports an error thrown while it draws a
@@ -185,12 +186,7 @@ const MARKER = 'marker notice of the test';
  */
 export async function expectNoNotice(page: Page): Promise<void> {
   await drawn(page);
-  await page.evaluate((text) => {
-    const shared = window.tolamTest?.['shared'] as {
-      loading: { alertstart(message: string): Promise<void> };
-    };
-    void shared.loading.alertstart(text);
-  }, MARKER);
+  await inApp(page, (hook, text) => void hook.shared.loading.alertstart(text), MARKER);
   const every = page.locator('ion-alert:not(.select-alert)');
   await expect(every.locator('.alert-message')).toHaveText([MARKER]);
   await every.getByRole('button', { name: 'OK' }).click();

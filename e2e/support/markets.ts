@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, type StandIn } from '../fixtures';
 import { texts } from './texts';
+import { hookReady, inApp, type TestHook } from './hook';
 
 /** The dashboard's path under the tab bar. */
 export const HOME_PATH = '/tabs/home';
@@ -20,10 +21,6 @@ export function todayAt(hours: number, minutes = 0, seconds = 0): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, seconds);
 }
 
-interface Hooks {
-  shared: { login(record: unknown): void; getprofile(): Promise<void> };
-}
-
 /**
  * Starts the app with an empty device store and waits until its start-up routing has settled
  * on the sign-in screen, so that in-app navigation afterwards is not overtaken by it.
@@ -31,8 +28,10 @@ interface Hooks {
 export async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.waitForFunction(() => window.tolamTest?.['shared'] !== undefined);
+  await hookReady(page);
 }
+
+type SignInRecord = Parameters<TestHook['shared']['login']>[0];
 
 /**
  * Starts the app at the sign-in screen, then signs the player in through the app's state, as a
@@ -45,15 +44,18 @@ export async function signInThroughState(
   player: Record<string, unknown> = MARKET_PLAYER,
 ): Promise<void> {
   await standIn.control('players', { players: [player] });
-  const { record } = await standIn.control<{ record: unknown }>('login', {
+  const { record } = await standIn.control<{ record: SignInRecord }>('login', {
     mobile: player['mobile'],
   });
   await startApp(page);
-  await page.evaluate(async (signIn) => {
-    const { shared } = window.tolamTest as unknown as Hooks;
-    shared.login(signIn);
-    await shared.getprofile();
-  }, record);
+  await inApp(
+    page,
+    async ({ shared }, signIn) => {
+      shared.login(signIn);
+      await shared.getprofile();
+    },
+    record,
+  );
 }
 
 /** The screen a tag names, as shown on top of the navigation stack. */

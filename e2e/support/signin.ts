@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, type StandIn } from '../fixtures';
 import { expectShown } from './shell';
+import { inApp } from './hook';
 
 /** The element each sign-in road screen is drawn in. */
 export type SigninScreen =
@@ -66,12 +67,7 @@ export async function nextCode(standIn: StandIn, code: string): Promise<void> {
 
 /** Every address the router settles on from now on, in order. */
 export async function recordNavigations(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const router = window.tolamTest?.['router'] as {
-      events: {
-        subscribe(next: (event: { type: number; urlAfterRedirects?: string }) => void): void;
-      };
-    };
+  await inApp(page, ({ router }) => {
     const seen: string[] = [];
     (window as unknown as { seenNavigations: string[] }).seenNavigations = seen;
     // 1 is the router's NavigationEnd.
@@ -119,10 +115,9 @@ export async function startAtLogin(page: Page): Promise<void> {
 async function routerIdle(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(async () => {
+      inApp(page, async ({ router }) => {
         // One turn of the event loop first, so that a reply just received is acted on.
         await new Promise((done) => setTimeout(done, 0));
-        const router = window.tolamTest?.['router'] as { currentNavigation(): unknown };
         return router.currentNavigation() === null;
       }),
     )
