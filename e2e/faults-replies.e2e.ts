@@ -22,6 +22,7 @@ import { fillRow, openEveryDraw, pointsInput, rowInput } from './support/betting
 import { expectNotice } from './support/alerts';
 import { seedLists } from './support/account';
 import { inApp } from './support/hook';
+import { expectExactText } from './support/texts';
 
 /*
  * Every screen that calls the server, against one representative transport fault and the
@@ -406,9 +407,7 @@ const ROWS: readonly Row[] = [
         spoil: reply({ success: 1, message: 'Registered.' }),
         then: async ({ page }) => {
           await expectShown(page, '/otp', 'OtpPage');
-          expect(await page.locator('app-otp .mobile').textContent()).toBe(
-            `(+91) ${NEWCOMER.mobile}`,
-          );
+          await expectExactText(page.locator('app-otp .mobile'), `(+91) ${NEWCOMER.mobile}`);
           return page.locator('app-otp app-code-entry input').first();
         },
       },

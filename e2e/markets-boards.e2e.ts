@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, test } from './fixtures';
 import {
-  exactText,
   marketCard,
   openHome,
   resultCells,
@@ -10,7 +9,7 @@ import {
   signInThroughState,
   todayAt,
 } from './support/markets';
-import { texts } from './support/texts';
+import { texts, expectExactText } from './support/texts';
 
 const RESULT_NAMES = [
   'Kalyan Day',
@@ -97,10 +96,11 @@ test('the draw chooser leads to the bet form, whose rows keep their own values',
   await expect(page).toHaveURL(/\/eachselectplay$/);
   const form = screen(page, 'app-eachselectplay');
   await expect(form.locator('ion-title')).toHaveText('milan day');
-  await expect
-    .poll(() => exactText(form.locator('.today-date')))
-    .toBe(`${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`);
-  await expect.poll(() => exactText(form.locator('.total'))).toBe(' Total Entered Points : 00 ');
+  await expectExactText(
+    form.locator('.today-date'),
+    `${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`,
+  );
+  await expectExactText(form.locator('.total'), ' Total Entered Points : 00 ');
   const rows = form.locator('.row');
   await expect(rows).toHaveCount(1);
 

@@ -2,7 +2,6 @@ import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
 import {
   MARKET_PLAYER,
-  exactText,
   marketCard,
   openHome,
   resultCells,
@@ -12,7 +11,7 @@ import {
   todayAt,
   watchApi,
 } from './support/markets';
-import { texts } from './support/texts';
+import { texts, expectExactText } from './support/texts';
 import { inApp } from './support/hook';
 
 const CARD_NAMES = [
@@ -44,12 +43,10 @@ test('first visit before any reply: greeting and points at once, placeholders, n
   const home = await openHome(page);
 
   await expect(page.locator('ion-loading')).toContainText('Loading...');
-  await expect
-    .poll(() => exactText(home.locator('ion-title .greeting')))
-    .toBe(`Hi, ${MARKET_PLAYER.name}`);
+  await expectExactText(home.locator('ion-title .greeting'), `Hi, ${MARKET_PLAYER.name}`);
   await expect(home.locator('ion-title')).toContainText('Welcome to Tolam');
-  await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('1250');
-  await expect.poll(() => exactText(home.locator('[data-points=referral]'))).toBe('35');
+  await expectExactText(home.locator('[data-points=money]'), '1250');
+  await expectExactText(home.locator('[data-points=referral]'), '35');
 
   const cards = home.locator('ion-card.market');
   expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-market')))).toEqual(
@@ -98,8 +95,8 @@ test('a full dashboard: contacts, points, referral id, results and closing times
     'Whatsapp : \u00a09876543213',
   ]);
   expect(await texts(home.locator('.points .label'))).toEqual(['Total Points ', 'Referal Points ']);
-  await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('1250');
-  await expect.poll(() => exactText(home.locator('ion-button.refer'))).toBe('ReferId : TLM42');
+  await expectExactText(home.locator('[data-points=money]'), '1250');
+  await expectExactText(home.locator('ion-button.refer'), 'ReferId : TLM42');
 
   // Open declared, Close not yet; a declared record with empty values shows empty cells.
   expect(await resultCells(kalyanDay)).toEqual(['128', '1', '*', '***']);
@@ -109,29 +106,29 @@ test('a full dashboard: contacts, points, referral id, results and closing times
   // and leaves Play enabled.
   const open = kalyanDay.locator('[data-draw=kalyandayopen]');
   const close = kalyanDay.locator('[data-draw=kalyandayclose]');
-  await expect.poll(() => exactText(open.locator('.draw-time'))).toBe('06:30 PM');
-  await expect.poll(() => exactText(close.locator('.draw-time'))).toBe('late');
+  await expectExactText(open.locator('.draw-time'), '06:30 PM');
+  await expectExactText(close.locator('.draw-time'), 'late');
   await expect(close.getByRole('button', { name: 'Play' })).toBeEnabled();
 
   // A game record without a closing time hides its column; the other stays.
   const bombayDay = marketCard(home, 'Bombay Day');
   await expect(bombayDay.locator('.draw')).toHaveCount(1);
-  await expect
-    .poll(() => exactText(bombayDay.locator('[data-draw=bombaydayclose] .draw-time')))
-    .toBe('09:05 AM');
+  await expectExactText(bombayDay.locator('[data-draw=bombaydayclose] .draw-time'), '09:05 AM');
 
   // Tapping a value copies the value alone; the referral line copies the id alone.
   await home.getByRole('button', { name: 'Copy PhonePe 9876543211', exact: true }).click();
   await expect(page.locator('ion-toast')).toHaveCount(1);
-  await expect
-    .poll(() => exactText(page.locator('ion-toast .toast-message').last()))
-    .toBe('9876543211 copied to Clipboard');
+  await expectExactText(
+    page.locator('ion-toast .toast-message').last(),
+    '9876543211 copied to Clipboard',
+  );
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9876543211');
   await home.locator('ion-button.refer').click();
   await expect(page.locator('ion-toast .toast-message').last()).toContainText('TLM42 copied');
-  await expect
-    .poll(() => exactText(page.locator('ion-toast .toast-message').last()))
-    .toBe('TLM42 copied to Clipboard');
+  await expectExactText(
+    page.locator('ion-toast .toast-message').last(),
+    'TLM42 copied to Clipboard',
+  );
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TLM42');
 });
 
@@ -152,16 +149,16 @@ test('a sign-in record without the player shows "Hi, " alone; only absent points
     token,
   );
   const home = await openHome(page);
-  await expect.poll(() => exactText(home.locator('ion-title .greeting'))).toBe('Hi, ');
-  await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('0');
-  await expect.poll(() => exactText(home.locator('[data-points=referral]'))).toBe('0');
-  await expect.poll(() => exactText(home.locator('ion-button.refer'))).toBe('ReferId : ');
+  await expectExactText(home.locator('ion-title .greeting'), 'Hi, ');
+  await expectExactText(home.locator('[data-points=money]'), '0');
+  await expectExactText(home.locator('[data-points=referral]'), '0');
+  await expectExactText(home.locator('ion-button.refer'), 'ReferId : ');
 
   // The dashboard never fetches the profile; once another screen has, it shows as it is.
   await inApp(page, (hook) => hook.shared.getprofile());
   await expect(home.locator('ion-button.refer')).toHaveText('ReferId : TLM42');
-  await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('0');
-  await expect.poll(() => exactText(home.locator('[data-points=referral]'))).toBe('');
+  await expectExactText(home.locator('[data-points=money]'), '0');
+  await expectExactText(home.locator('[data-points=referral]'), '');
 });
 
 test('a draw is closed from its closing instant on, and open again after midnight', async ({
@@ -223,7 +220,7 @@ for (const [holiday, opens] of [
     } else {
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText('Notification');
-      await expect.poll(() => exactText(alert.locator('.alert-message'))).toBe('Today is Holiday.');
+      await expectExactText(alert.locator('.alert-message'), 'Today is Holiday.');
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(alert).toHaveCount(0);
       await expect(page).toHaveURL(/\/home$/);
@@ -275,9 +272,7 @@ for (const card of CARDS_WITH_ROUTES) {
         .click();
       await expect(page, column).toHaveURL(new RegExp(`${route}$`));
       await expect(menu.locator('ion-title'), column).toHaveText(title);
-      await expect
-        .poll(() => exactText(menu.locator('ion-title')), { message: column })
-        .toBe(title);
+      await expectExactText(menu.locator('ion-title'), title, column);
       await menu.locator('ion-back-button').click();
       await expect(home, column).toBeVisible();
     }

@@ -10,7 +10,7 @@ import {
   storedOnDevice,
   tabButton,
 } from './support/shell';
-import { texts } from './support/texts';
+import { texts, expectExactText } from './support/texts';
 import { inApp } from './support/hook';
 
 const MPIN = '5170';
@@ -74,8 +74,8 @@ test.describe('back key', () => {
       await pressBack(page);
       const alert = page.locator('ion-alert');
       await expect(alert).toBeVisible();
-      expect(await alert.locator('.alert-title').textContent()).toBe('Confirm!');
-      expect(await alert.locator('.alert-message').textContent()).toBe('Confirm to Exit App !!!');
+      await expectExactText(alert.locator('.alert-title'), 'Confirm!');
+      await expectExactText(alert.locator('.alert-message'), 'Confirm to Exit App !!!');
       expect(await alert.locator('button').allTextContents()).toEqual(['Cancel', 'Exit']);
       await alert.getByRole('button', { name: 'Cancel' }).click();
       await expect(alert).toHaveCount(0);
@@ -272,7 +272,7 @@ test.describe('network watch', () => {
     await context.setOffline(true);
     await expectShown(page, '/no', 'NoPage');
     const noScreen = page.locator('app-no');
-    expect(await noScreen.locator('ion-title').textContent()).toBe('no');
+    await expectExactText(noScreen.locator('ion-title'), 'no');
     await expect(
       noScreen.locator('img[src="assets/flat-wifi-concept_23-2148195976.jpg"]'),
     ).toBeVisible();

@@ -9,6 +9,7 @@ import {
   storedOnDevice,
 } from './support/shell';
 import { inApp } from './support/hook';
+import { expectExactText } from './support/texts';
 
 const MPIN = '6093';
 
@@ -138,10 +139,8 @@ test.describe('update screen', () => {
     await openUpdateScreen(page, standIn);
 
     const screen = page.locator('app-appupdate');
-    expect(await screen.locator('h2').textContent()).toBe('App Update Available');
-    expect(await screen.locator('p').textContent()).toBe(
-      'Update your app via playstore to continue',
-    );
+    await expectExactText(screen.locator('h2'), 'App Update Available');
+    await expectExactText(screen.locator('p'), 'Update your app via playstore to continue');
     const [store] = await Promise.all([
       context.waitForEvent('page'),
       screen.getByRole('button', { name: 'Update' }).click(),

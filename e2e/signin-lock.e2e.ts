@@ -4,6 +4,7 @@ import { coldStartSignedIn, expectShown, storedOnDevice } from './support/shell'
 import { boxValues, button, clearBox, codeBoxes, messageBoxes, typeCode } from './support/signin';
 import { expectNotice } from './support/alerts';
 import { inApp } from './support/hook';
+import { expectExactText } from './support/texts';
 
 const MPIN = '4#7*';
 
@@ -18,7 +19,7 @@ test.describe('lock screen', () => {
     await coldStartSignedIn(page, standIn, MPIN);
     await expectShown(page, '/locksereen', 'LocksereenPage');
     const unlock = button(page, 'app-locksereen', 'Unlock');
-    expect(await page.locator('app-locksereen b').textContent()).toBe('Enter Your Mpin');
+    await expectExactText(page.locator('app-locksereen b'), 'Enter Your Mpin');
 
     await unlock.click();
     await expect.poll(() => boxes).toEqual(['Invalid PIN']);

@@ -13,6 +13,7 @@ import {
   startAtLogin,
 } from './support/signin';
 import { expectNotice } from './support/alerts';
+import { expectExactText } from './support/texts';
 
 const ASHA = { name: 'Asha Rao', mobile: '9123456780', money: 1500 };
 
@@ -35,7 +36,7 @@ test.describe('sign-in', () => {
     await logIn.click();
     await expectShown(page, '/otp', 'OtpPage');
     expect(await bodiesOf(standIn, 'login')).toEqual(['{"mobile":"9123456780","password":""}']);
-    expect(await page.locator('app-otp .mobile').textContent()).toBe('(+91) 9123456780');
+    await expectExactText(page.locator('app-otp .mobile'), '(+91) 9123456780');
     expect(await page.locator('app-otp p').allTextContents()).toContain("I Don't Recieved Code ");
 
     await typeCode(page, 'app-otp', '5821');
@@ -87,7 +88,7 @@ test.describe('sign-in', () => {
 
   test('the number field is empty each time the sign-in screen comes back', async ({ page }) => {
     const login = page.locator('app-login');
-    expect(await login.locator('p.switch').textContent()).toBe(" Don't have an account? REGISTER");
+    await expectExactText(login.locator('p.switch'), " Don't have an account? REGISTER");
     await login.getByLabel('Mobile Number').fill(ASHA.mobile);
     await login.getByText('REGISTER', { exact: true }).click();
     await expectShown(page, '/register', 'RegisterPage');
@@ -98,9 +99,7 @@ test.describe('sign-in', () => {
     await login.getByLabel('Mobile Number').fill(ASHA.mobile);
     await login.getByText('REGISTER', { exact: true }).click();
     const register = page.locator('app-register');
-    expect(await register.locator('p.switch').textContent()).toBe(
-      ' Already have an account? LOG IN',
-    );
+    await expectExactText(register.locator('p.switch'), ' Already have an account? LOG IN');
     await register.getByText('LOG IN', { exact: true }).click();
     await expectShown(page, '/login', 'LoginPage');
     await expect(page.locator('app-login').getByLabel('Mobile Number')).toHaveValue('');

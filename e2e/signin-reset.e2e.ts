@@ -11,6 +11,7 @@ import {
   startAtLogin,
 } from './support/signin';
 import { expectNotice } from './support/alerts';
+import { expectExactText } from './support/texts';
 
 const ASHA = { name: 'Asha Rao', mobile: '9123456780' };
 const NEW_PASSWORD = 'Mango@730416';
@@ -58,7 +59,7 @@ test.describe('password reset', () => {
     expect(await bodiesOf(standIn, 'verifyMobile')).toEqual([
       '{"otp":"2468","mobile":"9123456780"}',
     ]);
-    expect(await screen.locator('.mobile').textContent()).toBe('(+91) 9123456780');
+    await expectExactText(screen.locator('.mobile'), '(+91) 9123456780');
 
     await sheet.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
     await sheet.getByLabel('Confirm Password').fill('Mango@730417');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { texts } from './texts';
+import { texts, expectExactText } from './texts';
 
 /**
  * The message alerts on screen now: not a select's list of choices, nor an alert made but not
@@ -23,8 +23,8 @@ export async function expectNotice(page: Page, message: string): Promise<void> {
   const alert = shownAlerts(page).last();
   const ok = alert.locator('button', { hasText: 'OK' });
   await expect(ok).toBeVisible();
-  expect(await alert.locator('.alert-title').textContent()).toBe('Alert');
-  expect(await alert.locator('.alert-message').textContent()).toBe(message);
+  await expectExactText(alert.locator('.alert-title'), 'Alert');
+  await expectExactText(alert.locator('.alert-message'), message);
   await ok.click();
   await expect(shownAlerts(page)).toHaveCount(0);
 }

@@ -83,11 +83,6 @@ export async function resultCells(card: Locator): Promise<string[]> {
   );
 }
 
-/** The exact text of an element, blanks included. */
-export function exactText(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => element.textContent ?? '');
-}
-
 /** The paths of the API requests the page sends, in the order it sends them. */
 export function watchApi(page: Page): string[] {
   const sent: string[] = [];

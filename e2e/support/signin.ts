@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, type StandIn } from '../fixtures';
 import { expectShown } from './shell';
 import { inApp } from './hook';
+import { expectExactText } from './texts';
 
 /** The element each sign-in road screen is drawn in. */
 export type SigninScreen =
@@ -42,7 +43,7 @@ export function button(page: Page, screen: SigninScreen, text: string): Locator 
 export async function expectToast(page: Page, message: string): Promise<void> {
   const toast = page.locator('ion-toast .toast-message').last();
   await expect(toast).toBeVisible();
-  expect(await toast.textContent()).toBe(message);
+  await expectExactText(toast, message);
 }
 
 /** The platform's plain message boxes (the web view's own alert), accepted as they come. */
