@@ -73,30 +73,35 @@ interface ScrollPlace {
 
 type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
-function scrollPlace(page: Page): Promise<ScrollPlace> {
+/**
+ * Where the list rests once a scroll (which Chromium animates) has come to a stop. A moving list
+ * sends a scroll event every frame and a scrollend when it stops; it rests once two frames pass
+ * without a scroll event, told by the list's own events rather than by two looks some time apart.
+ */
+export function restingPlace(page: Page): Promise<ScrollPlace> {
   return topPage(page)
     .locator('ion-content')
     .evaluate(async (el: Content) => {
       // A list screen scrolls its list, not its content.
       const scroller =
         el.querySelector<HTMLElement>('.ion-content-scroll-host') ?? (await el.getScrollElement());
+      for (;;) {
+        let moved = false;
+        const onScroll = () => (moved = true);
+        const ended = new Promise<void>((done) =>
+          scroller.addEventListener('scrollend', () => done(), { once: true }),
+        );
+        scroller.addEventListener('scroll', onScroll);
+        for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+        scroller.removeEventListener('scroll', onScroll);
+        if (!moved) break;
+        await ended;
+      }
       return {
         top: scroller.scrollTop,
         left: scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
       };
     });
-}
-
-/** Where the list rests once a scroll (which Chromium animates) has come to a stop. */
-export async function restingPlace(page: Page): Promise<ScrollPlace> {
-  let last = await scrollPlace(page);
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(50);
-    const now = await scrollPlace(page);
-    if (now.top === last.top) return now;
-    last = now;
-  }
-  return last;
 }
 
 /**
@@ -159,8 +164,7 @@ export async function loadMoreAtEnd(page: Page, standIn: StandIn, endpoint: stri
 
 /** Scrolls the shown list back up by `distance` pixels, as a player looks up the list again. */
 export async function scrollUp(page: Page, distance: number): Promise<void> {
-  await scrollGesture(page, distance);
-  await restingPlace(page);
+  await scrollGestureMoved(page, distance);
 }
 
 async function scrollGesture(page: Page, yDistance: number): Promise<void> {
