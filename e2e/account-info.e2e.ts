@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import { MPIN, open, startSignedIn, textsOf, topPage } from './support/account';
+import { MPIN, open, startAtLock, topPage } from './support/account';
 import { expectShown, pressBack } from './support/shell';
+import { texts } from './support/texts';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -54,11 +55,11 @@ test.describe('information pages', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await openSettings(page);
-    await expect.poll(() => textsOf(title(page))).toEqual(['settings']);
+    await expect.poll(() => texts(title(page))).toEqual(['settings']);
     await expect
-      .poll(() => textsOf(topPage(page).locator('ion-item ion-label')))
+      .poll(() => texts(topPage(page).locator('ion-item ion-label')))
       .toEqual(PAGES.map((p) => p.label));
 
     for (const info of PAGES) {
@@ -74,7 +75,7 @@ test.describe('information pages', () => {
   });
 
   test('"Support" after "About Us" never shows the About Us text', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await openSettings(page);
 
     // About Us answers late, after the player went back and chose Support.
@@ -85,8 +86,8 @@ test.describe('information pages', () => {
     await standIn.control('fault', { path: 'pages', kind: 'slow', delayMs: 500 });
     const support = page.waitForResponse((r) => r.url().includes('slug=support'));
     await choose(page, 'Support');
-    await expect.poll(() => textsOf(title(page))).toEqual(['']);
-    await expect.poll(() => textsOf(body(page))).toEqual(['']);
+    await expect.poll(() => texts(title(page))).toEqual(['']);
+    await expect.poll(() => texts(body(page))).toEqual(['']);
     await support;
     await expect(title(page)).toHaveText('Support');
     await lateAbout;
@@ -98,7 +99,7 @@ test.describe('information pages', () => {
     await backToSettings(page);
     await standIn.control('fault', { path: 'pages', kind: 'slow', delayMs: 500 });
     await choose(page, 'About Us');
-    await expect.poll(() => textsOf(title(page))).toEqual(['']);
+    await expect.poll(() => texts(title(page))).toEqual(['']);
     await expect(title(page)).toHaveText('About Us');
   });
 
@@ -113,7 +114,7 @@ test.describe('information pages', () => {
       pictures.push(route.request().url());
       return route.abort();
     });
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await openSettings(page);
     await choose(page, 'Privacy Policy');
     await expect(body(page)).toContainText('We never sell them.');
@@ -167,7 +168,7 @@ test.describe('information pages', () => {
     await context.route(help, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>FAQ</p>' }),
     );
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await openSettings(page);
     await choose(page, 'Support');
     await expect(body(page)).toContainText('Write to mail or call; read the FAQ.');
@@ -210,14 +211,14 @@ test.describe('information pages', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await openSettings(page);
     await standIn.control('fault', { path: 'pages', kind: 'drop' });
     const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('slug=support'));
     await choose(page, 'Support');
     await failed;
-    await expect.poll(() => textsOf(title(page))).toEqual(['']);
-    await expect.poll(() => textsOf(body(page))).toEqual(['']);
+    await expect.poll(() => texts(title(page))).toEqual(['']);
+    await expect.poll(() => texts(body(page))).toEqual(['']);
     await expectNoNotice(page);
   });
 
@@ -225,15 +226,15 @@ test.describe('information pages', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await standIn.control('requests/clear', {});
     await open(page, '/howtoplay');
     await expectShown(page, '/howtoplay', 'HowtoplayPage');
-    await expect.poll(() => textsOf(title(page))).toEqual(['How to play ?']);
+    await expect.poll(() => texts(title(page))).toEqual(['How to play ?']);
     await expect(topPage(page).locator('ion-card-title')).toHaveText('Deposit Money');
     const items = topPage(page).locator('ol > li');
     await expect(items).toHaveCount(8);
-    const texts = await textsOf(items);
+    const steps = await texts(items);
     for (const [i, start] of [
       'You can deposit money online',
       'After a deposit the points are added',
@@ -244,7 +245,7 @@ test.describe('information pages', () => {
       'Open /Close results',
       'To learn how to play',
     ].entries()) {
-      expect(texts[i].startsWith(start)).toBe(true);
+      expect(steps[i].startsWith(start)).toBe(true);
     }
     await pressBack(page);
     expect(await standIn.requests()).toEqual([]);

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { MPIN, open, startSignedIn, textsOf, topPage } from './support/account';
+import { MPIN, open, startAtLock, topPage } from './support/account';
 import { PLAYER, expectShown, storedOnDevice } from './support/shell';
 import { button, nextCode, startAtLogin, typeCode } from './support/signin';
+import { texts } from './support/texts';
+import { inApp } from './support/hook';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -16,7 +18,7 @@ async function profilesAtStart(standIn: StandIn, list: unknown[]): Promise<void>
   });
 }
 
-const values = (page: Page) => textsOf(topPage(page).locator('.profile-row .value'));
+const values = (page: Page) => texts(topPage(page).locator('.profile-row .value'));
 
 test.describe('profile', () => {
   test('reads " : " alone until the profile arrives, then its values with capital initials', async ({
@@ -24,7 +26,7 @@ test.describe('profile', () => {
     standIn,
   }) => {
     await profilesAtStart(standIn, []);
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await standIn.control('fault', { path: 'user_profile', kind: 'slow', delayMs: 1500 });
     const fetched = page.waitForResponse((r) => r.url().endsWith('/api/user_profile'));
     await open(page, '/tabs/profile', 'root');
@@ -32,14 +34,12 @@ test.describe('profile', () => {
 
     const card = topPage(page);
     await expect
-      .poll(() => textsOf(card.locator('.profile-row .label')))
+      .poll(() => texts(card.locator('.profile-row .label')))
       .toEqual([' Name ', ' Email ', ' Mobile ']);
     expect(await values(page)).toEqual([' : ', ' : ', ' : ']);
-    await expect.poll(() => textsOf(card.locator('.rule'))).toEqual(['-'.repeat(40)]);
-    await expect.poll(() => textsOf(card.locator('ion-button'))).toEqual([' Log Out ']);
-    expect(
-      await page.evaluate(() => (window.tolamTest?.['shared'] as { tab(): string }).tab()),
-    ).toBe('profile');
+    await expect.poll(() => texts(card.locator('.rule'))).toEqual(['-'.repeat(40)]);
+    await expect.poll(() => texts(card.locator('ion-button'))).toEqual([' Log Out ']);
+    expect(await inApp(page, (hook) => hook.shared.tab())).toBe('profile');
 
     await fetched;
     await expect
@@ -48,7 +48,7 @@ test.describe('profile', () => {
   });
 
   test('shows a name from the server as text, never as markup', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await standIn.control('fault', {
       path: 'user_profile',
       kind: 'reply',
@@ -70,7 +70,7 @@ test.describe('profile', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await open(page, '/tabs/profile', 'root');
     await topPage(page).getByRole('button', { name: 'Log Out' }).click();
     await expectShown(page, '/login', 'LoginPage');
@@ -102,7 +102,7 @@ test.describe('password change', () => {
   test.use({ secrets: [MPIN, OLD, NEW, OTHER] });
 
   async function openForm(page: Page, standIn: StandIn): Promise<void> {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await standIn.control('password', { mobile: PLAYER.mobile, password: OLD });
     await open(page, '/changepwd');
     await expectShown(page, '/changepwd', 'ChangepwdPage');
@@ -188,7 +188,7 @@ test.describe('password change', () => {
 });
 
 test('the profile form sends nothing', async ({ page, standIn }) => {
-  await startSignedIn(page, standIn);
+  await startAtLock(page, standIn);
   await open(page, '/editprofile');
   await expectShown(page, '/editprofile', 'EditprofilePage');
   const screen = topPage(page);

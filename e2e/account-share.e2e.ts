@@ -8,12 +8,13 @@ import {
   loadMoreAtEnd,
   seedLists,
   settingsFetched,
-  startSignedIn,
-  textsOf,
+  startAtLock,
   topPage,
 } from './support/account';
 import { PLAYER, expectShown } from './support/shell';
 import { expectListLength, listRow } from './support/lists';
+import { texts } from './support/texts';
+import { inApp } from './support/hook';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -34,7 +35,7 @@ async function profileAtStart(standIn: StandIn, fields: Record<string, unknown>)
 }
 
 function sharesOpened(page: Page): Promise<ShareContent[]> {
-  return page.evaluate(() => (window.tolamTest?.['fakes'] as { shares: ShareContent[] }).shares);
+  return inApp(page, (hook) => hook.fakes.shares);
 }
 
 test.describe('share screen', () => {
@@ -43,20 +44,18 @@ test.describe('share screen', () => {
     standIn,
   }) => {
     await profileAtStart(standIn, { referal_amount: 150, username: 'ASHA150' });
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await settingsFetched(page);
     await open(page, '/tabs/share', 'root');
     await expectShown(page, '/tabs/share', 'SharePage');
 
     await expect
-      .poll(() => textsOf(topPage(page).locator('.earnings-text')))
+      .poll(() => texts(topPage(page).locator('.earnings-text')))
       .toEqual(['Referral Earnings :  150 ']);
     await expect
-      .poll(() => textsOf(topPage(page).locator('.programme-text')))
+      .poll(() => texts(topPage(page).locator('.programme-text')))
       .toEqual(['Refer & earn upto 5% of the game Playing by your friends as a reward.']);
-    await expect(
-      page.evaluate(() => (window.tolamTest?.['shared'] as { tab(): string }).tab()),
-    ).resolves.toBe('share');
+    await expect(inApp(page, (hook) => hook.shared.tab())).resolves.toBe('share');
 
     await topPage(page).getByRole('button', { name: 'Invite Now' }).click();
     await expect
@@ -78,16 +77,16 @@ test.describe('share screen', () => {
   }) => {
     await standIn.control('settings', { referal_percentage: null, app_link: null });
     await profileAtStart(standIn, { referal_amount: null, username: 'ASHA150' });
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await settingsFetched(page);
     await open(page, '/share');
     await expectShown(page, '/share', 'SharePage');
 
     await expect
-      .poll(() => textsOf(topPage(page).locator('.earnings-text')))
+      .poll(() => texts(topPage(page).locator('.earnings-text')))
       .toEqual(['Referral Earnings : 0']);
     await expect
-      .poll(() => textsOf(topPage(page).locator('.programme-text')))
+      .poll(() => texts(topPage(page).locator('.programme-text')))
       .toEqual(['Refer & earn upto % of the game Playing by your friends as a reward.']);
     await topPage(page).getByRole('button', { name: 'Invite Now' }).click();
     await expect
@@ -112,7 +111,7 @@ test.describe('share screen', () => {
       window.tolamTestSetup = { shareAvailable: false };
     });
     await profileAtStart(standIn, { username: 'ASHA150' });
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await settingsFetched(page);
     await open(page, '/tabs/share', 'root');
     await topPage(page).getByRole('button', { name: 'Invite Now' }).click();
@@ -132,7 +131,7 @@ test.describe('share screen', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await open(page, '/tabs/share', 'root');
     await topPage(page).locator('ion-card.earnings').click();
     await expectShown(page, '/referral-earnings', 'ReferralEarningsPage');
@@ -150,7 +149,7 @@ test.describe('referral earnings', () => {
     }));
 
   test('shows each entry with its date exactly as sent', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, {
       referal_earning: [
         { reff_by: 'Suresh Patil', date: '2026-03-05', amount: 2.5 },
@@ -162,18 +161,18 @@ test.describe('referral earnings', () => {
     const cards = topPage(page).locator('ion-card');
     await expect(cards).toHaveCount(3);
     await expect
-      .poll(() => textsOf(cards.locator('.reff-by')))
+      .poll(() => texts(cards.locator('.reff-by')))
       .toEqual(['Suresh Patil', 'Anita Desai', 'Mohan Lal']);
     await expect
-      .poll(() => textsOf(cards.locator('.date')))
+      .poll(() => texts(cards.locator('.date')))
       .toEqual(['Date:2026-03-05', 'Date:05/03/2026 10:30 AM', 'Date:yesterday']);
     await expect
-      .poll(() => textsOf(cards.locator('ion-badge')))
+      .poll(() => texts(cards.locator('ion-badge')))
       .toEqual(['points:2.5', 'points:10', 'points:7.50']);
   });
 
   test('load-more walks to the end; a refresh reloads page 1', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { referal_earning: referrals(23) }, 10);
     await open(page, '/referral-earnings');
     const list = topPage(page);
@@ -193,22 +192,22 @@ test.describe('referral earnings', () => {
       .poll(() => pagesAsked(standIn, 'referal_earning'))
       .toEqual(['1', '2', '3', '4', '1']);
     await expectListLength(list, 10);
-    await expect.poll(() => textsOf(listRow(list, 1).locator('.reff-by'))).toEqual(['Friend 1']);
+    await expect.poll(() => texts(listRow(list, 1).locator('.reff-by'))).toEqual(['Friend 1']);
   });
 
   test('"Refer and Earn" from an empty list opens the share screen outside the tab bar', async ({
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { referal_earning: [] });
     await open(page, '/referral-earnings');
     const text = topPage(page).locator('.not-found-text');
     // The block also shows for a moment before the entry's fetch begins: wait for the answer.
-    await expect.poll(() => textsOf(text)).toEqual(['No referrals Found !']);
+    await expect.poll(() => texts(text)).toEqual(['No referrals Found !']);
     await expect(text).toBeVisible();
     await expect
-      .poll(() => textsOf(topPage(page).locator('.lead-label')))
+      .poll(() => texts(topPage(page).locator('.lead-label')))
       .toEqual(['Refer and Earn']);
 
     await topPage(page).getByText('Refer and Earn').click();

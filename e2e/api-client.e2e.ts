@@ -1,9 +1,5 @@
 import { expect, test } from './fixtures';
-
-interface Envelope {
-  success?: unknown;
-  message?: unknown;
-}
+import { inApp } from './support/hook';
 
 for (const kind of ['status500', 'html', 'not-json', 'truncated', 'drop']) {
   test(`a ${kind} reply becomes the failure answer and closes the overlay on top`, async ({
@@ -19,20 +15,10 @@ for (const kind of ['status500', 'html', 'not-json', 'truncated', 'drop']) {
     await expect(page.locator('ion-app')).toBeAttached();
     await standIn.control('fault', { path: 'sendotp', kind, count: 1 });
 
-    await page.evaluate(async () => {
-      const loading = (window.tolamTest as Record<string, unknown>)['loading'] as {
-        loadstart(): Promise<void>;
-      };
-      await loading.loadstart();
-    });
+    await inApp(page, (hook) => hook.loading.loadstart());
     // Hold the clock so that the overlay's own 2000 ms bound cannot be what closes it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
-    const result = await page.evaluate(async () => {
-      const hooks = window.tolamTest as Record<string, unknown>;
-      const config = hooks['config'] as {
-        postHttp(path: string, body: object): Promise<Envelope>;
-        errorResponse: Envelope;
-      };
+    const result = await inApp(page, async ({ config }) => {
       const reply = await config.postHttp('sendotp', { mobile: '9123400001' });
       return { same: reply === config.errorResponse, reply };
     });
@@ -47,11 +33,6 @@ for (const kind of ['status500', 'html', 'not-json', 'truncated', 'drop']) {
 test('a token call to the stand-in without a token is answered 9', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeAttached();
-  const reply = await page.evaluate(async () => {
-    const config = (window.tolamTest as Record<string, unknown>)['config'] as {
-      Gethttptoken(path: string): Promise<Envelope>;
-    };
-    return config.Gethttptoken('user_profile');
-  });
+  const reply = await inApp(page, (hook) => hook.config.Gethttptoken('user_profile'));
   expect(Number(reply.success)).toBe(9);
 });

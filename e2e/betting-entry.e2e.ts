@@ -4,11 +4,9 @@ import {
   ACCEPTED,
   LIMIT_ALERT,
   MINIMUM_ALERT,
-  alertTexts,
   asSent,
   betScreen,
   chooseDigit,
-  closeAlerts,
   fillRow,
   openBetScreen,
   pointsInput,
@@ -18,14 +16,16 @@ import {
   submissions,
   submitButton,
 } from './support/betting';
-import { exactText, screen } from './support/markets';
+import { screen } from './support/markets';
 import { openByApp, pressBack } from './support/shell';
+import { alertTexts, closeAlerts } from './support/alerts';
+import { texts, expectExactText } from './support/texts';
+import { inApp } from './support/hook';
 
 const MARCH_5 = new Date(2026, 2, 5, 10, 0, 0);
 
 /** Has the app fetch the games list again, as the dashboard does on each showing. */
-const fetchGames = (page: Page) =>
-  page.evaluate(() => (window.tolamTest?.['shared'] as { games(): Promise<void> }).games());
+const fetchGames = (page: Page) => inApp(page, (hook) => hook.shared.games());
 
 /** The read-only field that shows the running total. */
 const totalField = (bets: Locator) => bets.locator('input.total-field');
@@ -43,11 +43,9 @@ test.describe('bet entry', () => {
     await menu.locator('ion-card.kind').nth(1).click();
 
     const bets = await betScreen(page);
-    await expect.poll(() => exactText(bets.locator('ion-title'))).toBe('Milan Night Jodi');
+    await expectExactText(bets.locator('ion-title'), 'Milan Night Jodi');
     await expect(bets.locator('.today .date')).toHaveText('5-3-2026');
-    await expect
-      .poll(() => exactText(bets.locator('.balance ion-card-content')))
-      .toBe('Total Points : 5000');
+    await expectExactText(bets.locator('.balance ion-card-content'), 'Total Points : 5000');
     await expect(submitButton(bets)).toBeDisabled();
     await expect(rows(bets).first().getByLabel('Enter Number')).toHaveAttribute('maxlength', '2');
     await expect(rows(bets).first().getByLabel('Enter Points')).toHaveAttribute(
@@ -75,9 +73,7 @@ test.describe('bet entry', () => {
     await pressBack(page);
     await betScreen(page);
     await expect(rowInput(bets, 0, 0)).toHaveValue('12');
-    await expect
-      .poll(() => exactText(bets.locator('.balance ion-card-content')))
-      .toBe('Total Points : 4980');
+    await expectExactText(bets.locator('.balance ion-card-content'), 'Total Points : 4980');
     await pressBack(page);
     await expect(menu).toBeVisible();
     const played = menu.locator('ion-card.played').first();
@@ -259,24 +255,14 @@ test.describe('bet entry', () => {
   }) => {
     await startBetting(page, standIn);
     const plain = await openBetScreen(page, 'game-kalyanday-jodi');
-    await expect
-      .poll(() => exactText(plain.locator('.balance ion-card-content')))
-      .toBe('Total Points :5000');
+    await expectExactText(plain.locator('.balance ion-card-content'), 'Total Points :5000');
     const spaced = await openBetScreen(page, 'game-bombayday-jodi');
-    await expect
-      .poll(() => exactText(spaced.locator('.balance ion-card-content')))
-      .toBe('Total Points : 5000');
+    await expectExactText(spaced.locator('.balance ion-card-content'), 'Total Points : 5000');
 
     const prefixed = await openBetScreen(page, 'game-milannight-closetotal');
     await prefixed.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(rows(prefixed)).toHaveCount(2);
-    await expect
-      .poll(() =>
-        rows(prefixed)
-          .locator('.prefix')
-          .evaluateAll((all) => all.map((p) => p.textContent)),
-      )
-      .toEqual([' / ', ' / ']);
+    await expect.poll(() => texts(rows(prefixed).locator('.prefix'))).toEqual([' / ', ' / ']);
     await fillRow(page, prefixed, 0, '123', '20');
     await fillRow(page, prefixed, 1, '450', '30');
     await submitButton(prefixed).click();
@@ -309,7 +295,7 @@ test.describe('bet entry', () => {
     await expect(menu).toBeVisible();
     await menu.locator('ion-card.kind').first().click();
     const bets = await betScreen(page);
-    await expect.poll(() => exactText(bets.locator('ion-title'))).toBe('Bombay Day Open');
+    await expectExactText(bets.locator('ion-title'), 'Bombay Day Open');
     await expect(bets.locator('ion-back-button')).toHaveCount(0);
     await bets.getByRole('button', { name: 'Back' }).click();
     await expect(menu).toBeVisible();
@@ -407,7 +393,7 @@ test.describe('bet entry', () => {
     const card = zero.locator('app-suggestion-card');
     await expect(card.locator('.heading')).toHaveText('Suggesting Number');
     await expect(card.locator('ion-card.number')).toHaveText('0');
-    await expect.poll(() => exactText(card.locator('.why'))).toBe(' \u00a0why? ');
+    await expectExactText(card.locator('.why'), ' \u00a0why? ');
     // A games list that no longer has the game leaves the card of the last entry.
     await standIn.control('markets', { games: [game(1, '5', video)] });
     await fetchGames(page);

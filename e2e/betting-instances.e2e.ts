@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
 import { EXPECTED_BET_ENTRIES } from '../src/testing/bet-entry-expected';
-import { closeAlerts, fillRow, openBetScreen, startBetting, submitButton } from './support/betting';
-import { exactText, screen } from './support/markets';
+import { fillRow, openBetScreen, startBetting, submitButton } from './support/betting';
+import { screen } from './support/markets';
+import { closeAlerts } from './support/alerts';
+import { expectExactText } from './support/texts';
 
 /** A number each kind's screen takes and the server accepts. */
 const NUMBER_OF_KIND: Record<string, string> = {
@@ -23,7 +25,7 @@ for (const market of MARKETS) {
     await startBetting(page, standIn);
     for (const [n, [route, title, id, kind, type]] of market.entries()) {
       const bets = await openBetScreen(page, route);
-      await expect.poll(() => exactText(bets.locator('ion-title')), { message: route }).toBe(title);
+      await expectExactText(bets.locator('ion-title'), title, route);
 
       const points = 10 + n;
       await fillRow(page, bets, 0, NUMBER_OF_KIND[kind], String(points));

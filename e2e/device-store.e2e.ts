@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { pageStorage } from './support/storage';
+import { hookReady, inApp } from './support/hook';
 
 const MOBILE = '9123456780';
 const NAME = 'Meera Kulkarni';
@@ -12,19 +13,10 @@ interface LoginRecord {
   user: { data: { name: string; mobile: string }[] };
 }
 
-/** What the e2e build exposes of the app, as far as these tests use it. */
-interface Hooks {
-  shared: { login(record: LoginRecord): void; logout(): void };
-  store: {
-    set(key: string, value: unknown): Promise<void>;
-    get(key: string): Promise<unknown>;
-  };
-}
-
 async function signInAndSetMpin(page: Page, record: LoginRecord): Promise<void> {
-  await page.evaluate(
-    async ({ record, mpin }) => {
-      const { shared, store } = window.tolamTest as unknown as Hooks;
+  await inApp(
+    page,
+    async ({ shared, store }, { record, mpin }) => {
       shared.login(record);
       await store.set('mpin', mpin);
     },
@@ -39,7 +31,7 @@ test.beforeEach(async ({ page, standIn, secrets }) => {
     window.tolamTestSetup = { pushToken };
   }, PUSH_TOKEN);
   await page.goto('/');
-  await page.waitForFunction(() => window.tolamTest !== undefined);
+  await hookReady(page);
 });
 
 test('a stored sign-in record and MPIN leave nothing readable in localStorage or IndexedDB', async ({
@@ -80,11 +72,10 @@ test('the stored values come back after a reload, and logout clears all three', 
   const { record } = await standIn.control<{ record: LoginRecord }>('login', { mobile: MOBILE });
   await signInAndSetMpin(page, record);
   await page.reload();
-  await page.waitForFunction(() => window.tolamTest !== undefined);
+  await hookReady(page);
 
   const read = () =>
-    page.evaluate(async () => {
-      const { store } = window.tolamTest as unknown as Hooks;
+    inApp(page, async ({ store }) => {
       return {
         userdata: await store.get('userdata'),
         token: await store.get('token'),
@@ -93,7 +84,7 @@ test('the stored values come back after a reload, and logout clears all three', 
     });
   expect(await read()).toEqual({ userdata: record, token: record.access_token, mpin: MPIN });
 
-  await page.evaluate(() => (window.tolamTest as unknown as Hooks).shared.logout());
+  await inApp(page, (hook) => hook.shared.logout());
   expect(await read()).toEqual({ userdata: undefined, token: undefined, mpin: undefined });
 });
 

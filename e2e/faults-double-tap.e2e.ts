@@ -2,15 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
 import { entered, expect, test } from './support/faults';
 import { expectShown } from './support/shell';
-import {
-  expectAlert,
-  expectToast,
-  nextCode,
-  openInApp,
-  startAtLogin,
-  typeCode,
-} from './support/signin';
+import { expectToast, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
 import { JPEG, WALLET_MPIN, WALLET_PLAYER, choosePicture, signedInAt } from './support/wallet';
+import { expectNotice } from './support/alerts';
 
 const CODE = '2468';
 const OLD_PASSWORD = 'Old-Pass#41';
@@ -166,7 +160,7 @@ const ACTIONS: Record<string, Action> = {
     },
     async ends(page) {
       await expectShown(page, '/login', 'LoginPage');
-      await expectAlert(page, 'Password changed successfully.');
+      await expectNotice(page, 'Password changed successfully.');
     },
   },
   'payout details Submit': {
@@ -226,7 +220,7 @@ const ACTIONS: Record<string, Action> = {
       return screen.getByRole('button', { name: 'Clear' });
     },
     async ends(page) {
-      await expectAlert(page, 'History cleared successfully.');
+      await expectNotice(page, 'History cleared successfully.');
       await expect(page.getByText('Games Not Found !', { exact: true })).toBeVisible();
     },
   },

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { navigateInApp, type StandIn } from './fixtures';
 import { drawn, entered, expect, reply, spoilNext, test } from './support/faults';
-import { screen, startSignedIn } from './support/markets';
+import { screen, signInThroughState } from './support/markets';
 import { expectShown } from './support/shell';
 import { button, nextCode, startAtLogin } from './support/signin';
+import { seedLists } from './support/account';
 
 /*
  * Texts the server sends are shown as text. Each case plants markup with a picture whose
@@ -30,11 +31,11 @@ interface Case {
 const PLAYER = { mobile: '9811100022', name: 'Nisha Rane', money: 900, kyc_status: 'no' };
 
 async function signedIn(ctx: Ctx, player: Record<string, unknown> = PLAYER): Promise<void> {
-  await startSignedIn(ctx.page, ctx.standIn, player);
+  await signInThroughState(ctx.page, ctx.standIn, player);
 }
 
 const lists = (standIn: StandIn, lists: Record<string, unknown[]>, mobile = PLAYER.mobile) =>
-  standIn.control('lists', { mobile, lists });
+  seedLists(standIn, lists, undefined, { mobile });
 
 function today(): string {
   const at = new Date();

@@ -5,7 +5,6 @@ import {
   type Spoil,
   expect,
   expectNoNotice,
-  expectNotice,
   expectSettled,
   entered,
   holdReplies,
@@ -15,11 +14,15 @@ import {
   test,
   watchReplies,
 } from './support/faults';
-import { screen, startSignedIn } from './support/markets';
+import { screen, signInThroughState } from './support/markets';
 import { expectShown, storeOnDevice, storedOnDevice } from './support/shell';
 import { expectToast, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
 import { choosePicture } from './support/wallet';
 import { fillRow, openEveryDraw, pointsInput, rowInput } from './support/betting';
+import { expectNotice } from './support/alerts';
+import { seedLists } from './support/account';
+import { inApp } from './support/hook';
+import { expectExactText } from './support/texts';
 
 /*
  * Every screen that calls the server, against one representative transport fault and the
@@ -77,8 +80,9 @@ const buttonOn = (page: Page, tag: string, text: string) =>
   screen(page, tag).locator('ion-button').filter({ hasText: text });
 
 const shared = (page: Page, field: string) =>
-  page.evaluate(
-    (name) => (window.tolamTest?.['shared'] as Record<string, () => unknown>)[name](),
+  inApp(
+    page,
+    (hook, name) => (hook.shared as unknown as Record<string, () => unknown>)[name](),
     field,
   );
 
@@ -143,13 +147,13 @@ const lockScreen = async ({ page }: Ctx) => {
 // Signed-in screens.
 
 async function signedIn({ page, standIn }: Ctx, player: Record<string, unknown> = PLAYER) {
-  await startSignedIn(page, standIn, player);
+  await signInThroughState(page, standIn, player);
   await standIn.control('requests/clear', {});
 }
 
 /** Replaces the player's lists on the stand-in. */
 const seed = (standIn: StandIn, lists: Record<string, unknown[]>) =>
-  standIn.control('lists', { mobile: PLAYER.mobile, lists });
+  seedLists(standIn, lists, undefined, PLAYER);
 
 const DEPOSIT = {
   id: 1,
@@ -163,9 +167,7 @@ const DEPOSIT = {
 async function proofScreen(ctx: Ctx): Promise<void> {
   const { page } = ctx;
   await signedIn(ctx);
-  await page.evaluate(() =>
-    (window.tolamTest?.['shared'] as { amount: { set(v: string): void } }).amount.set('500'),
-  );
+  await inApp(page, (hook) => hook.shared.amount.set('500'));
 }
 
 async function proofReady(ctx: Ctx): Promise<void> {
@@ -405,9 +407,7 @@ const ROWS: readonly Row[] = [
         spoil: reply({ success: 1, message: 'Registered.' }),
         then: async ({ page }) => {
           await expectShown(page, '/otp', 'OtpPage');
-          expect(await page.locator('app-otp .mobile').textContent()).toBe(
-            `(+91) ${NEWCOMER.mobile}`,
-          );
+          await expectExactText(page.locator('app-otp .mobile'), `(+91) ${NEWCOMER.mobile}`);
           return page.locator('app-otp app-code-entry input').first();
         },
       },
@@ -449,9 +449,7 @@ const ROWS: readonly Row[] = [
         spoil: reply({ success: '1', message: 'OTP verified successfully.' }),
         then: async ({ page }) => {
           await expectShown(page, '/mpin', 'MpinPage');
-          expect(
-            await page.evaluate(() => (window.tolamTest?.['config'] as { token: string }).token),
-          ).toBe('');
+          expect(await inApp(page, (hook) => hook.config.token)).toBe('');
           return mpinBox(page);
         },
       },

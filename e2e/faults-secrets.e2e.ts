@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { navigateInApp } from './fixtures';
-import { expect, expectNotice, openScreen, test } from './support/faults';
+import { expect, openScreen, test } from './support/faults';
 import { screen } from './support/markets';
 import { expectShown, menuEntry, openSideMenu, storedOnDevice } from './support/shell';
 import { button, expectToast, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
 import { pageStorage } from './support/storage';
 import { choosePicture } from './support/wallet';
-import { closeAlerts, fillRow, openEveryDraw } from './support/betting';
+import { fillRow, openEveryDraw } from './support/betting';
+import { closeAlerts, expectNotice } from './support/alerts';
 
 // Codes the player types, with letters, so that no address or page number can hold them by chance.
 const SIGN_UP_CODE = 'k9Q2';

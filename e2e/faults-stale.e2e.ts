@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { navigateInApp } from './fixtures';
 import { drawn, expect, holdReplies, test, watchReplies } from './support/faults';
-import { screen, startSignedIn } from './support/markets';
+import { screen, signInThroughState } from './support/markets';
 import { expectShown, openByApp, pressBack, tabButton } from './support/shell';
+import { texts } from './support/texts';
+import { seedLists } from './support/account';
 
 /*
  * A reply that comes back after the player has moved on (chosen another market, entered a
@@ -10,8 +12,6 @@ import { expectShown, openByApp, pressBack, tabButton } from './support/shell';
  */
 
 const PLAYER = { mobile: '9811100033', name: 'Omkar Joshi', money: 800 };
-
-const texts = (locator: Locator) => locator.evaluateAll((all) => all.map((n) => n.textContent));
 
 function today(): string {
   const at = new Date();
@@ -36,7 +36,7 @@ test('a chart page that arrives after another market was chosen changes nothing'
   page,
   standIn,
 }) => {
-  await startSignedIn(page, standIn, PLAYER);
+  await signInThroughState(page, standIn, PLAYER);
   await standIn.control('markets', {
     charts: { '74': [week('Kalyan Day 1'), week('Kalyan Day 2')], '23': [week('Kalyan Night 1')] },
   });
@@ -75,8 +75,8 @@ test('a deposit page that arrives after the wallet was entered again changes not
     date: '2026-03-05 18:30:00',
   });
   const seed = (reference: string) =>
-    standIn.control('lists', { mobile: PLAYER.mobile, lists: { payments: [deposit(reference)] } });
-  await startSignedIn(page, standIn, PLAYER);
+    seedLists(standIn, { payments: [deposit(reference)] }, undefined, PLAYER);
+  await signInThroughState(page, standIn, PLAYER);
   await seed('111111111111');
   await openByApp(page, 'root', '/tabs/home');
   await expectShown(page, '/tabs/home', 'HomePage');
@@ -104,10 +104,10 @@ test('a stale deposit page leaves the spinner on until the page of the new entry
   page,
   standIn,
 }) => {
-  await startSignedIn(page, standIn, PLAYER);
-  await standIn.control('lists', {
-    mobile: PLAYER.mobile,
-    lists: {
+  await signInThroughState(page, standIn, PLAYER);
+  await seedLists(
+    standIn,
+    {
       payments: [
         {
           id: 1,
@@ -119,7 +119,9 @@ test('a stale deposit page leaves the spinner on until the page of the new entry
         },
       ],
     },
-  });
+    undefined,
+    PLAYER,
+  );
   await openByApp(page, 'root', '/tabs/home');
   await expectShown(page, '/tabs/home', 'HomePage');
   const asked = (count: number) =>
@@ -166,11 +168,8 @@ test.describe("today's played games that arrive after the menu was left", () => 
   });
 
   test.beforeEach(async ({ page, standIn }) => {
-    await startSignedIn(page, standIn, PLAYER);
-    await standIn.control('lists', {
-      mobile: PLAYER.mobile,
-      lists: { game_history: [played('Milan Day Open')] },
-    });
+    await signInThroughState(page, standIn, PLAYER);
+    await seedLists(standIn, { game_history: [played('Milan Day Open')] }, undefined, PLAYER);
     await openByApp(page, 'root', '/tabs/home');
     await expectShown(page, '/tabs/home', 'HomePage');
   });

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { expectShown } from './support/shell';
-import { expectAlert, startAtLogin } from './support/signin';
+import { startAtLogin } from './support/signin';
 import { WALLET_MPIN, WALLET_PLAYER, choosePicture, signedInAt } from './support/wallet';
+import { expectNotice } from './support/alerts';
+import { inApp } from './support/hook';
 
 test.use({ secrets: [WALLET_MPIN] });
 
@@ -43,7 +45,7 @@ test('a reply that never comes ends as the failure answer after 30 s', async ({
   await page.clock.fastForward(29_000);
   await expect(logIn).toBeDisabled();
   await page.clock.fastForward(1_000);
-  await expectAlert(page, SERVER_BUSY);
+  await expectNotice(page, SERVER_BUSY);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expectShown(page, '/login', 'LoginPage');
   await expect(logIn).toBeEnabled();
@@ -70,7 +72,7 @@ test('a withdrawal whose reply never comes fetches the profile again, and shows 
   // for then comes after that.
   await standIn.control('hold', { path: 'user_profile' });
   await page.clock.fastForward(30_000);
-  await expectAlert(page, SERVER_BUSY);
+  await expectNotice(page, SERVER_BUSY);
   await asked(standIn, 'user_profile', profilesBefore + 1);
   await standIn.control('release', { path: 'request_money' });
   await expect
@@ -100,7 +102,7 @@ test('an upload without a reply fails after 180 s in the browser and keeps the f
   await page.clock.fastForward(179_000);
   await expect(uploading).toBeVisible();
   await page.clock.fastForward(1_000);
-  await expectAlert(page, NOT_UPLOADED);
+  await expectNotice(page, NOT_UPLOADED);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page).toHaveURL(/\/addmoney$/);
   await expect(page.locator('app-addmoney').getByLabel('Enter UTR Number')).toHaveValue(
@@ -122,12 +124,12 @@ test('a request failing elsewhere during an upload leaves "Uploading..." on scre
 
   const profilesBefore = (await standIn.requests('user_profile')).length;
   await standIn.control('fault', { path: 'user_profile', kind: 'status500' });
-  const closing = await page.evaluate(async () => {
+  const closing = await inApp(page, async (hook) => {
     const seen: string[] = [];
     document.addEventListener('ionLoadingWillDismiss', (event) =>
       seen.push(String((event.target as { message?: unknown }).message)),
     );
-    await (window.tolamTest?.['shared'] as { getprofile(): Promise<void> }).getprofile();
+    await hook.shared.getprofile();
     // A close the failure started would have begun by the second frame.
     for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
     return seen;

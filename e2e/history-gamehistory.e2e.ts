@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, test, type StandIn } from './fixtures';
-import { BETTOR, alertTexts, closeAlerts } from './support/betting';
-import { screen, startSignedIn } from './support/markets';
+import { BETTOR } from './support/betting';
+import { screen, signInThroughState } from './support/markets';
 import { expectListLength, jumpList, listRow } from './support/lists';
 import { tabButton } from './support/shell';
+import { alertTexts, closeAlerts } from './support/alerts';
+import { seedLists } from './support/account';
 
 const bet = (n: number, extra: Record<string, unknown> = {}) => ({
   id: 500 - n,
@@ -25,7 +27,7 @@ const win = (n: number) => ({
 });
 
 async function seed(standIn: StandIn, lists: Record<string, unknown[]>): Promise<void> {
-  await standIn.control('lists', { mobile: BETTOR.mobile, pageSize: 10, lists });
+  await seedLists(standIn, lists, 10, BETTOR);
 }
 
 async function openHistory(page: Page): Promise<Locator> {
@@ -58,7 +60,7 @@ const segment = (history: Locator, name: string) =>
 
 test.describe('game history', () => {
   test.beforeEach(async ({ page, standIn }) => {
-    await startSignedIn(page, standIn, BETTOR);
+    await signInThroughState(page, standIn, BETTOR);
   });
 
   test('shows the bets page by page on their own, while an empty Winning list ends only itself', async ({

@@ -9,13 +9,13 @@ import {
   scrollToEnd,
   scrollUp,
   seedLists,
-  startSignedIn,
+  startAtLock,
   open,
-  textsOf,
   topPage,
 } from './support/account';
 import { expectListLength, jumpList, listRow, listRows } from './support/lists';
 import { expectShown, tabButton } from './support/shell';
+import { texts } from './support/texts';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -160,15 +160,15 @@ async function expectCards(page: Page, expected: readonly Expected[]): Promise<v
   for (const [i, shows] of expected.entries()) {
     const card = cards(page).nth(i);
     await expect
-      .poll(() => textsOf(card.locator('.status-line')))
+      .poll(() => texts(card.locator('.status-line')))
       .toEqual(shows.line === null ? [] : [shows.line]);
-    await expect.poll(() => textsOf(card.locator('.date'))).toEqual([shows.date]);
-    await expect.poll(() => textsOf(card.locator('.points'))).toEqual([shows.points]);
+    await expect.poll(() => texts(card.locator('.date'))).toEqual([shows.date]);
+    await expect.poll(() => texts(card.locator('.points'))).toEqual([shows.points]);
     const badge = card.locator('ion-badge');
     if (shows.badge === null) {
       await expect(badge).toHaveCount(0);
     } else {
-      await expect.poll(() => textsOf(badge)).toEqual([shows.badge.text]);
+      await expect.poll(() => texts(badge)).toEqual([shows.badge.text]);
       await expect(badge).toHaveClass(new RegExp(`\\bion-color-${shows.badge.colour}\\b`));
     }
   }
@@ -179,7 +179,7 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: WITHDRAWALS.map((w) => w.row) });
     await open(page, '/withdrawhistory');
     await expectShown(page, '/withdrawhistory', 'WithdrawhistoryPage');
@@ -193,7 +193,7 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
     const more = topPage(page).locator('ion-infinite-scroll');
@@ -213,7 +213,7 @@ test.describe('withdraw history', () => {
     expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '3', '4']);
     await expect(listRow(topPage(page), 25)).toBeVisible();
     await expect
-      .poll(() => textsOf(listRow(topPage(page), 25).locator('.points')))
+      .poll(() => texts(listRow(topPage(page), 25).locator('.points')))
       .toEqual([' ₹1025']);
 
     await pullToRefresh(page);
@@ -225,7 +225,7 @@ test.describe('withdraw history', () => {
   });
 
   test('a refresh drops the answer of a load-more still under way', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
     await expectListLength(topPage(page), 10);
@@ -240,7 +240,7 @@ test.describe('withdraw history', () => {
     await expectListLength(topPage(page), 10);
     await expect(listRow(topPage(page), 10)).toBeVisible();
     await expect
-      .poll(() => textsOf(listRow(topPage(page), 10).locator('.points')))
+      .poll(() => texts(listRow(topPage(page), 10).locator('.points')))
       .toEqual([' ₹1010']);
 
     // The dropped page is asked again by the next load-more.
@@ -253,7 +253,7 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
     await expectListLength(topPage(page), 10);
@@ -280,7 +280,7 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: [] });
     await standIn.control('fault', { path: 'withdraw_history', kind: 'slow', delayMs: 1000 });
     await open(page, '/withdrawhistory');
@@ -290,7 +290,7 @@ test.describe('withdraw history', () => {
     const text = topPage(page).locator('.not-found-text');
     await expect(text).toBeVisible();
     await expect(spinner).toHaveCount(0);
-    await expect.poll(() => textsOf(text)).toEqual(['Withdraw Not Found !']);
+    await expect.poll(() => texts(text)).toEqual(['Withdraw Not Found !']);
     await expect(topPage(page).locator('img[src$="no-data-6.png"]')).toBeVisible();
     await expect(topPage(page).locator('.not-found ion-badge')).toHaveCount(0);
   });
@@ -301,7 +301,7 @@ test.describe('wallet history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { walletHistory: MOVEMENTS.map((m) => m.row) });
     await open(page, '/wallethistory');
     await expectShown(page, '/wallethistory', 'WallethistoryPage');
@@ -310,7 +310,7 @@ test.describe('wallet history', () => {
       MOVEMENTS.map((m) => m.shows),
     );
     await expect
-      .poll(() => textsOf(cards(page).locator('.comment')))
+      .poll(() => texts(cards(page).locator('.comment')))
       .toEqual(MOVEMENTS.map((m) => m.comment));
     await expect(page.locator('#planted')).toHaveCount(0);
   });
@@ -319,7 +319,7 @@ test.describe('wallet history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(
       standIn,
       { walletHistory: rows(25, { comment: 'Bet placed', status: 'success' }) },
@@ -348,7 +348,7 @@ test.describe('wallet history', () => {
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(
       standIn,
       { walletHistory: rows(5000, { comment: 'Bet placed', status: 'success' }) },
@@ -363,25 +363,25 @@ test.describe('wallet history', () => {
     await jumpList(topPage(page), 'end');
     const last = listRow(topPage(page), 5000);
     await expect(last).toBeInViewport();
-    expect(await textsOf(last.locator('.points'))).toEqual([' ₹6000']);
+    expect(await texts(last.locator('.points'))).toEqual([' ₹6000']);
     await expect(listRow(topPage(page), 1)).toHaveCount(0);
     expect(await listRows(topPage(page)).count()).toBeLessThan(40);
   });
 
   test('an empty wallet history reads "Withdraw Not Found !"', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await seedLists(standIn, { walletHistory: [] });
     await open(page, '/wallethistory');
     const text = topPage(page).locator('.not-found-text');
     await expect(text).toBeVisible();
-    await expect.poll(() => textsOf(text)).toEqual(['Withdraw Not Found !']);
+    await expect.poll(() => texts(text)).toEqual(['Withdraw Not Found !']);
   });
 
   test('the wallet button makes the wallet tab the new root and highlights it', async ({
     page,
     standIn,
   }) => {
-    await startSignedIn(page, standIn);
+    await startAtLock(page, standIn);
     await open(page, '/wallethistory');
     await expectShown(page, '/wallethistory', 'WallethistoryPage');
     await topPage(page).getByRole('button', { name: 'Wallet' }).click();

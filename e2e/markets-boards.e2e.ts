@@ -1,15 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, test } from './fixtures';
 import {
-  exactText,
   marketCard,
   openHome,
   resultCells,
   screen,
   startApp,
-  startSignedIn,
+  signInThroughState,
   todayAt,
 } from './support/markets';
+import { texts, expectExactText } from './support/texts';
 
 const RESULT_NAMES = [
   'Kalyan Day',
@@ -32,8 +32,7 @@ async function openResults(page: Page): Promise<Locator> {
 }
 
 /** The card's top row, exactly, one text per shown column. */
-const topRow = (card: Locator) =>
-  card.locator('.top > div').evaluateAll((columns) => columns.map((c) => c.textContent));
+const topRow = (card: Locator) => texts(card.locator('.top > div'));
 
 test('the results board before any fetch: names alone and every result missing', async ({
   page,
@@ -62,7 +61,7 @@ test('the results board shows what the dashboard fetched', async ({ page, standI
   });
   await standIn.control('closing-times', { '17': null, '19': '18:20:00', '1': '10:15:00' });
   await page.clock.setFixedTime(todayAt(8, 0));
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   const home = await openHome(page);
   await expect(marketCard(home, 'Milan Day').locator('.draw')).toHaveCount(2);
 
@@ -97,10 +96,11 @@ test('the draw chooser leads to the bet form, whose rows keep their own values',
   await expect(page).toHaveURL(/\/eachselectplay$/);
   const form = screen(page, 'app-eachselectplay');
   await expect(form.locator('ion-title')).toHaveText('milan day');
-  await expect
-    .poll(() => exactText(form.locator('.today-date')))
-    .toBe(`${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`);
-  await expect.poll(() => exactText(form.locator('.total'))).toBe(' Total Entered Points : 00 ');
+  await expectExactText(
+    form.locator('.today-date'),
+    `${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`,
+  );
+  await expectExactText(form.locator('.total'), ' Total Entered Points : 00 ');
   const rows = form.locator('.row');
   await expect(rows).toHaveCount(1);
 

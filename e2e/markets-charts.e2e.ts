@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, test } from './fixtures';
-import { exactText, screen, startApp } from './support/markets';
+import { screen, startApp } from './support/markets';
+import { texts, expectExactText } from './support/texts';
 
 const FULL_DAY = { open: '128', open_number: 1, close_number: 5, close: '370' };
 
@@ -90,11 +91,16 @@ test('the picker offers twelve markets and a chart loads page by page to its end
   ).toEqual(CHOICES);
 
   const table = await choose(page, picker, 2);
-  expect(
-    await table
-      .locator('.row.heading > div')
-      .evaluateAll((cells) => cells.map((c) => c.textContent)),
-  ).toEqual(['Date', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+  expect(await texts(table.locator('.row.heading > div'))).toEqual([
+    'Date',
+    'Mon',
+    'Tue',
+    'Wed',
+    'Thu',
+    'Fri',
+    'Sat',
+    'Sun',
+  ]);
   await expect(weekRows(table)).toHaveCount(10);
   const [first] = await standIn.requests('gameChartData');
   expect(first.path).toBe('gameChartData/74');
@@ -103,9 +109,7 @@ test('the picker offers twelve markets and a chart loads page by page to its end
 
   // The short week: date column and three days, centred as a group.
   const shortWeek = weekRows(table).first();
-  await expect
-    .poll(() => exactText(shortWeek.locator('.date')))
-    .toBe('kalyan week 1 fromtokalyan week 1 to');
+  await expectExactText(shortWeek.locator('.date'), 'kalyan week 1 fromtokalyan week 1 to');
   await expect(shortWeek.locator('.day')).toHaveCount(3);
   const [row, date, lastDay] = await Promise.all([
     shortWeek.boundingBox(),

@@ -1,17 +1,18 @@
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
 import {
-  PLAYER,
-  exactText,
+  MARKET_PLAYER,
   marketCard,
   openHome,
   resultCells,
   screen,
   startApp,
-  startSignedIn,
+  signInThroughState,
   todayAt,
   watchApi,
 } from './support/markets';
+import { texts, expectExactText } from './support/texts';
+import { inApp } from './support/hook';
 
 const CARD_NAMES = [
   'Bombay Day',
@@ -34,7 +35,7 @@ test('first visit before any reply: greeting and points at once, placeholders, n
   page,
   standIn,
 }) => {
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   for (const path of FETCHES) {
     await standIn.control('fault', { path, kind: 'slow', delayMs: 4000 });
   }
@@ -42,12 +43,10 @@ test('first visit before any reply: greeting and points at once, placeholders, n
   const home = await openHome(page);
 
   await expect(page.locator('ion-loading')).toContainText('Loading...');
-  await expect
-    .poll(() => exactText(home.locator('ion-title .greeting')))
-    .toBe(`Hi, ${PLAYER.name}`);
+  await expectExactText(home.locator('ion-title .greeting'), `Hi, ${MARKET_PLAYER.name}`);
   await expect(home.locator('ion-title')).toContainText('Welcome to Tolam');
-  await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('1250');
-  await expect.poll(() => exactText(home.locator('[data-points=referral]'))).toBe('35');
+  await expectExactText(home.locator('[data-points=money]'), '1250');
+  await expectExactText(home.locator('[data-points=referral]'), '35');
 
   const cards = home.locator('ion-card.market');
   expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-market')))).toEqual(
@@ -85,21 +84,19 @@ test('a full dashboard: contacts, points, referral id, results and closing times
     '83': '9:05',
   });
   await page.clock.setFixedTime(todayAt(8, 0));
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   const home = await openHome(page);
 
   const kalyanDay = marketCard(home, 'Kalyan Day');
   await expect(kalyanDay.locator('.draw')).toHaveCount(2);
-  expect(await home.locator('.contact').evaluateAll((l) => l.map((e) => e.textContent))).toEqual([
+  expect(await texts(home.locator('.contact'))).toEqual([
     'PhonePe : \u00a09876543211',
     'Gpay : \u00a09876543210',
     'Whatsapp : \u00a09876543213',
   ]);
-  expect(
-    await home.locator('.points .label').evaluateAll((l) => l.map((e) => e.textContent)),
-  ).toEqual(['Total Points ', 'Referal Points ']);
-  await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('1250');
-  await expect.poll(() => exactText(home.locator('ion-button.refer'))).toBe('ReferId : TLM42');
+  expect(await texts(home.locator('.points .label'))).toEqual(['Total Points ', 'Referal Points ']);
+  await expectExactText(home.locator('[data-points=money]'), '1250');
+  await expectExactText(home.locator('ion-button.refer'), 'ReferId : TLM42');
 
   // Open declared, Close not yet; a declared record with empty values shows empty cells.
   expect(await resultCells(kalyanDay)).toEqual(['128', '1', '*', '***']);
@@ -109,29 +106,29 @@ test('a full dashboard: contacts, points, referral id, results and closing times
   // and leaves Play enabled.
   const open = kalyanDay.locator('[data-draw=kalyandayopen]');
   const close = kalyanDay.locator('[data-draw=kalyandayclose]');
-  await expect.poll(() => exactText(open.locator('.draw-time'))).toBe('06:30 PM');
-  await expect.poll(() => exactText(close.locator('.draw-time'))).toBe('late');
+  await expectExactText(open.locator('.draw-time'), '06:30 PM');
+  await expectExactText(close.locator('.draw-time'), 'late');
   await expect(close.getByRole('button', { name: 'Play' })).toBeEnabled();
 
   // A game record without a closing time hides its column; the other stays.
   const bombayDay = marketCard(home, 'Bombay Day');
   await expect(bombayDay.locator('.draw')).toHaveCount(1);
-  await expect
-    .poll(() => exactText(bombayDay.locator('[data-draw=bombaydayclose] .draw-time')))
-    .toBe('09:05 AM');
+  await expectExactText(bombayDay.locator('[data-draw=bombaydayclose] .draw-time'), '09:05 AM');
 
   // Tapping a value copies the value alone; the referral line copies the id alone.
   await home.getByRole('button', { name: 'Copy PhonePe 9876543211', exact: true }).click();
   await expect(page.locator('ion-toast')).toHaveCount(1);
-  await expect
-    .poll(() => exactText(page.locator('ion-toast .toast-message').last()))
-    .toBe('9876543211 copied to Clipboard');
+  await expectExactText(
+    page.locator('ion-toast .toast-message').last(),
+    '9876543211 copied to Clipboard',
+  );
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9876543211');
   await home.locator('ion-button.refer').click();
   await expect(page.locator('ion-toast .toast-message').last()).toContainText('TLM42 copied');
-  await expect
-    .poll(() => exactText(page.locator('ion-toast .toast-message').last()))
-    .toBe('TLM42 copied to Clipboard');
+  await expectExactText(
+    page.locator('ion-toast .toast-message').last(),
+    'TLM42 copied to Clipboard',
+  );
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TLM42');
 });
 
@@ -139,26 +136,29 @@ test('a sign-in record without the player shows "Hi, " alone; only absent points
   page,
   standIn,
 }) => {
-  await standIn.control('players', { players: [{ ...PLAYER, money: 0, referal_amount: '' }] });
-  const { token } = await standIn.control<{ token: string }>('login', { mobile: PLAYER.mobile });
+  await standIn.control('players', {
+    players: [{ ...MARKET_PLAYER, money: 0, referal_amount: '' }],
+  });
+  const { token } = await standIn.control<{ token: string }>('login', {
+    mobile: MARKET_PLAYER.mobile,
+  });
   await startApp(page);
-  await page.evaluate((accessToken) => {
-    const shared = window.tolamTest?.['shared'] as { login(record: unknown): void };
-    shared.login({ access_token: accessToken, user: { data: [] } });
-  }, token);
+  await inApp(
+    page,
+    (hook, accessToken) => hook.shared.login({ access_token: accessToken, user: { data: [] } }),
+    token,
+  );
   const home = await openHome(page);
-  await expect.poll(() => exactText(home.locator('ion-title .greeting'))).toBe('Hi, ');
-  await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('0');
-  await expect.poll(() => exactText(home.locator('[data-points=referral]'))).toBe('0');
-  await expect.poll(() => exactText(home.locator('ion-button.refer'))).toBe('ReferId : ');
+  await expectExactText(home.locator('ion-title .greeting'), 'Hi, ');
+  await expectExactText(home.locator('[data-points=money]'), '0');
+  await expectExactText(home.locator('[data-points=referral]'), '0');
+  await expectExactText(home.locator('ion-button.refer'), 'ReferId : ');
 
   // The dashboard never fetches the profile; once another screen has, it shows as it is.
-  await page.evaluate(() =>
-    (window.tolamTest?.['shared'] as { getprofile(): Promise<void> }).getprofile(),
-  );
+  await inApp(page, (hook) => hook.shared.getprofile());
   await expect(home.locator('ion-button.refer')).toHaveText('ReferId : TLM42');
-  await expect.poll(() => exactText(home.locator('[data-points=money]'))).toBe('0');
-  await expect.poll(() => exactText(home.locator('[data-points=referral]'))).toBe('');
+  await expectExactText(home.locator('[data-points=money]'), '0');
+  await expectExactText(home.locator('[data-points=referral]'), '');
 });
 
 test('a draw is closed from its closing instant on, and open again after midnight', async ({
@@ -168,7 +168,7 @@ test('a draw is closed from its closing instant on, and open again after midnigh
   await standIn.control('settings', { holiday: 'yes' });
   await standIn.control('closing-times', { '17': '10:00:00', '19': '10:01:00', '21': '9:59' });
   await page.clock.setFixedTime(todayAt(10, 0, 0));
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   const home = await openHome(page);
 
   const play = (card: string, draw: string) =>
@@ -205,7 +205,7 @@ for (const [holiday, opens] of [
   }) => {
     await standIn.control('settings', { holiday });
     await page.clock.setFixedTime(todayAt(0, 30));
-    await startSignedIn(page, standIn);
+    await signInThroughState(page, standIn);
     const home = await openHome(page);
     const play = marketCard(home, 'Bombay Night')
       .locator('[data-draw=bombaynightopen]')
@@ -220,7 +220,7 @@ for (const [holiday, opens] of [
     } else {
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText('Notification');
-      await expect.poll(() => exactText(alert.locator('.alert-message'))).toBe('Today is Holiday.');
+      await expectExactText(alert.locator('.alert-message'), 'Today is Holiday.');
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(alert).toHaveCount(0);
       await expect(page).toHaveURL(/\/home$/);
@@ -261,7 +261,7 @@ const CARDS_WITH_ROUTES = [...new Set(PLAY_ROUTES.map(([card]) => card))];
 for (const card of CARDS_WITH_ROUTES) {
   test(`the Play buttons of ${card} open their own draw menus`, async ({ page, standIn }) => {
     await page.clock.setFixedTime(todayAt(0, 30));
-    await startSignedIn(page, standIn);
+    await signInThroughState(page, standIn);
     const home = await openHome(page);
     const menu = screen(page, 'app-market-menu');
 
@@ -272,9 +272,7 @@ for (const card of CARDS_WITH_ROUTES) {
         .click();
       await expect(page, column).toHaveURL(new RegExp(`${route}$`));
       await expect(menu.locator('ion-title'), column).toHaveText(title);
-      await expect
-        .poll(() => exactText(menu.locator('ion-title')), { message: column })
-        .toBe(title);
+      await expectExactText(menu.locator('ion-title'), title, column);
       await menu.locator('ion-back-button').click();
       await expect(home, column).toBeVisible();
     }

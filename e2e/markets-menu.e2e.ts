@@ -2,7 +2,17 @@ import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { expectNoNotice } from './support/faults';
 import { pressBack } from './support/shell';
-import { PLAYER, marketCard, openHome, screen, startSignedIn, todayAt } from './support/markets';
+import {
+  MARKET_PLAYER,
+  marketCard,
+  openHome,
+  screen,
+  signInThroughState,
+  todayAt,
+} from './support/markets';
+import { texts } from './support/texts';
+import { seedLists } from './support/account';
+import { inApp } from './support/hook';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD HH:mm:ss", the form the service writes its times in. */
@@ -40,8 +50,7 @@ async function openMenu(page: Page, card: string, column: string): Promise<Locat
   return menu;
 }
 
-const labels = (menu: Locator) =>
-  menu.locator('ion-card.kind .label').evaluateAll((all) => all.map((l) => l.textContent));
+const labels = (menu: Locator) => texts(menu.locator('ion-card.kind .label'));
 
 /** The played-game cards as the player reads them, exactly. */
 const playedCards = (menu: Locator) =>
@@ -95,7 +104,7 @@ test('a menu labels its cards with the payout multiples and follows new rates', 
     ],
   });
   const logged = loggedReplies(page);
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   let menu = await openMenu(page, 'Milan Night', 'milannightopen');
 
   await expect(menu.locator('ion-card.kind')).toHaveCount(3);
@@ -108,9 +117,7 @@ test('a menu labels its cards with the payout multiples and follows new rates', 
 
   // A rate reply that arrives while the menu shows changes its labels in place.
   await standIn.control('markets', { gameRates: [{ points: '4', winning: '10' }] });
-  await page.evaluate(() =>
-    (window.tolamTest?.['shared'] as { getgamerates(): Promise<void> }).getgamerates(),
-  );
+  await inApp(page, (hook) => hook.shared.getgamerates());
   await expect(menu.locator('ion-card.kind .label').first()).toHaveText('Open x 2.5p');
   expect(await labels(menu)).toEqual(['Open x 2.5p', 'Jodi x ', 'Total x ']);
 
@@ -126,7 +133,7 @@ test('the Kalyan Day Close card opens its own bet route and the menu logs its re
   standIn,
 }) => {
   const logged = loggedReplies(page);
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   const menu = await openMenu(page, 'Kalyan Day', 'kalyandayclose');
   await expect.poll(() => logged.length).toBe(1);
   const [asked] = await standIn.requests('todayPlayedGames');
@@ -142,7 +149,7 @@ test('the Kalyan Day Close card opens its own bet route and the menu logs its re
 });
 
 async function seedBets(standIn: StandIn, bets: unknown[]): Promise<void> {
-  await standIn.control('lists', { mobile: PLAYER.mobile, lists: { game_history: bets } });
+  await seedLists(standIn, { game_history: bets }, undefined, MARKET_PLAYER);
 }
 
 test("today's played games: listed on entry, asked again on coming back, kept on a failure", async ({
@@ -151,7 +158,7 @@ test("today's played games: listed on entry, asked again on coming back, kept on
 }) => {
   const placed = todayAt(0, 10, 5);
   const first = bet(3, 17, 'Kalyan Day Open', '7', 100, placed);
-  await startSignedIn(page, standIn);
+  await signInThroughState(page, standIn);
   await seedBets(standIn, [
     first,
     bet(2, 19, 'Kalyan Day Close', '4', 50, placed),

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { inApp } from './support/hook';
 
 type Operation = 'loadstart' | 'loadsending' | 'loadhide' | 'alertstart' | 'presentToast';
 
@@ -15,18 +16,13 @@ interface Seen {
  */
 async function call(page: Page, operation: Operation, text?: string): Promise<void> {
   let done = false;
-  const pending = page
-    .evaluate(
-      async ([name, arg]) => {
-        const loading = (window.tolamTest as Record<string, unknown>)['loading'] as Record<
-          string,
-          (text?: string) => Promise<void>
-        >;
-        await loading[name](arg);
-      },
-      [operation, text] as const,
-    )
-    .then(() => (done = true));
+  const pending = inApp(
+    page,
+    async ({ loading }, [name, arg]) => {
+      await (loading as unknown as Record<Operation, (text?: string) => Promise<void>>)[name](arg);
+    },
+    [operation, text] as const,
+  ).then(() => (done = true));
   while (!done) await step(page, 16);
   await pending;
 }
@@ -118,13 +114,9 @@ test.describe('notices', () => {
     page,
   }) => {
     // As when the answer comes before the overlay is made: loadhide right behind loadstart.
-    await page.evaluate(() => {
-      const loading = (window.tolamTest as Record<string, unknown>)['loading'] as Record<
-        string,
-        () => Promise<void>
-      >;
-      void loading['loadstart']();
-      void loading['loadhide']();
+    await inApp(page, ({ loading }) => {
+      void loading.loadstart();
+      void loading.loadhide();
     });
     const overlays = page.locator('ion-loading');
     await advance(page, 300);
@@ -176,13 +168,9 @@ test('an alert and a loading overlay closing together give the screen back', asy
   await page.goto('/');
   const logIn = page.getByRole('button', { name: 'Log In' });
   await expect(logIn).toBeVisible();
-  await page.evaluate(async () => {
-    const loading = (window.tolamTest as Record<string, unknown>)['loading'] as Record<
-      string,
-      (text?: string) => Promise<void>
-    >;
-    await loading['alertstart']('closing together');
-    await loading['loadstart']();
+  await inApp(page, async ({ loading }) => {
+    await loading.alertstart('closing together');
+    await loading.loadstart();
   });
   await expect(page.locator('ion-router-outlet')).toHaveAttribute('aria-hidden', 'true');
   // Both leave at once, as when OK is tapped just as the loading overlay times out.

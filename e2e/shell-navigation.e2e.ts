@@ -10,6 +10,8 @@ import {
   storedOnDevice,
   tabButton,
 } from './support/shell';
+import { texts, expectExactText } from './support/texts';
+import { inApp } from './support/hook';
 
 const MPIN = '5170';
 
@@ -22,7 +24,7 @@ async function startOnHomeTab(page: Page, standIn: Parameters<typeof coldStartSi
 }
 
 async function exitsAsked(page: Page): Promise<number> {
-  return page.evaluate(() => (window.tolamTest?.['fakes'] as { exits: number }).exits);
+  return inApp(page, (hook) => hook.fakes.exits);
 }
 
 /**
@@ -40,9 +42,7 @@ async function expectOnlyThisPressAsksToExit(page: Page): Promise<void> {
 
 /** The tab names whose button is drawn selected. */
 function highlighted(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-tab-button:has(.tab-icon.selected) ion-label')
-    .evaluateAll((labels) => labels.map((label) => label.textContent ?? ''));
+  return texts(page.locator('ion-tab-button:has(.tab-icon.selected) ion-label'));
 }
 
 test.describe('back key', () => {
@@ -74,8 +74,8 @@ test.describe('back key', () => {
       await pressBack(page);
       const alert = page.locator('ion-alert');
       await expect(alert).toBeVisible();
-      expect(await alert.locator('.alert-title').textContent()).toBe('Confirm!');
-      expect(await alert.locator('.alert-message').textContent()).toBe('Confirm to Exit App !!!');
+      await expectExactText(alert.locator('.alert-title'), 'Confirm!');
+      await expectExactText(alert.locator('.alert-message'), 'Confirm to Exit App !!!');
       expect(await alert.locator('button').allTextContents()).toEqual(['Cancel', 'Exit']);
       await alert.getByRole('button', { name: 'Cancel' }).click();
       await expect(alert).toHaveCount(0);
@@ -204,8 +204,8 @@ test.describe('side menu', () => {
     await expect
       .poll(() => storedOnDevice(page))
       .toEqual({ userdata: undefined, token: undefined, mpin: undefined });
-    const after = await page.evaluate(() => ({
-      token: (window.tolamTest?.['config'] as { token: string }).token,
+    const after = await inApp(page, (hook) => ({
+      token: hook.config.token,
       menuOff: (document.querySelector('ion-menu') as HTMLElement & { disabled: boolean }).disabled,
     }));
     expect(after).toEqual({ token: '', menuOff: true });
@@ -244,11 +244,9 @@ test.describe('tab bar', () => {
     standIn,
   }) => {
     await startOnHomeTab(page, standIn);
+    // Any name, one of no tab included.
     const setTab = (name: string) =>
-      page.evaluate((tab) => {
-        const shared = window.tolamTest?.['shared'] as { tab: { set(value: string): void } };
-        shared.tab.set(tab);
-      }, name);
+      inApp(page, ({ shared }, tab) => (shared.tab as { set(value: string): void }).set(tab), name);
     await setTab('share');
     await expect.poll(() => highlighted(page)).toEqual(['Share']);
     await expectShown(page, '/tabs/home', 'HomePage');
@@ -274,7 +272,7 @@ test.describe('network watch', () => {
     await context.setOffline(true);
     await expectShown(page, '/no', 'NoPage');
     const noScreen = page.locator('app-no');
-    expect(await noScreen.locator('ion-title').textContent()).toBe('no');
+    await expectExactText(noScreen.locator('ion-title'), 'no');
     await expect(
       noScreen.locator('img[src="assets/flat-wifi-concept_23-2148195976.jpg"]'),
     ).toBeVisible();

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, navigateInApp, test } from './fixtures';
 import { coldStartSignedIn, expectShown, openAndShow, shown } from './support/shell';
 import { EXPECTED_BET_ENTRIES as BET_ENTRIES } from '../src/testing/bet-entry-expected';
+import { texts } from './support/texts';
+import { inApp } from './support/hook';
 
 const MPIN = '3358';
 
@@ -84,12 +86,12 @@ function shownPages(page: Page): Promise<number> {
 }
 
 /** The header title of the screen the main stack shows, exactly as drawn. */
-function shownTitles(page: Page): Promise<(string | null)[]> {
-  return page
-    .locator(
+function shownTitles(page: Page): Promise<string[]> {
+  return texts(
+    page.locator(
       'ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden) ion-header ion-title',
-    )
-    .evaluateAll((titles) => titles.map((title) => title.textContent));
+    ),
+  );
 }
 
 test.describe('route table', () => {
@@ -164,11 +166,7 @@ test.describe('route table', () => {
     }
 
     // The app's own navigation to a path without a screen is refused, not thrown.
-    const answer = await page.evaluate(() =>
-      (
-        window.tolamTest?.['nav'] as { navigateForward(url: string): Promise<boolean> }
-      ).navigateForward('/game-kalyanday-close'),
-    );
+    const answer = await inApp(page, (hook) => hook.nav.navigateForward('/game-kalyanday-close'));
     expect(answer).toBe(false);
     await expectShown(page, '/game-kalyanday-cose', 'BetEntryPage');
   });

@@ -8,6 +8,8 @@ import {
   storeOnDevice,
   storedOnDevice,
 } from './support/shell';
+import { inApp } from './support/hook';
+import { expectExactText } from './support/texts';
 
 const MPIN = '6093';
 
@@ -123,9 +125,7 @@ test.describe('update screen', () => {
     await coldStartSignedIn(page, standIn, MPIN);
     await expectShown(page, '/locksereen', 'LocksereenPage');
     await standIn.control('settings', { app_min_version: '1.2' });
-    await page.evaluate(() =>
-      (window.tolamTest?.['shared'] as { allsettings(): Promise<void> }).allsettings(),
-    );
+    await inApp(page, (hook) => hook.shared.allsettings());
     await expectShown(page, '/appupdate', 'AppupdatePage');
   }
 
@@ -139,10 +139,8 @@ test.describe('update screen', () => {
     await openUpdateScreen(page, standIn);
 
     const screen = page.locator('app-appupdate');
-    expect(await screen.locator('h2').textContent()).toBe('App Update Available');
-    expect(await screen.locator('p').textContent()).toBe(
-      'Update your app via playstore to continue',
-    );
+    await expectExactText(screen.locator('h2'), 'App Update Available');
+    await expectExactText(screen.locator('p'), 'Update your app via playstore to continue');
     const [store] = await Promise.all([
       context.waitForEvent('page'),
       screen.getByRole('button', { name: 'Update' }).click(),

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { PLAYER, coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
+import { inApp } from './support/hook';
 
 const MPIN = '4826';
 
@@ -34,10 +35,11 @@ test.describe('start-up routing', () => {
     const checks = await standIn.requests('user_profile');
     expect(checks).toHaveLength(1);
     expect(checks[0].authorization).toBe(`Bearer ${token}`);
-    const state = await page.evaluate(() => {
-      const shared = window.tolamTest?.['shared'] as Record<string, () => unknown>;
-      return { tab: shared['tab'](), money: shared['money'](), refer: shared['refer']() };
-    });
+    const state = await inApp(page, ({ shared }) => ({
+      tab: shared.tab(),
+      money: shared.money(),
+      refer: shared.refer(),
+    }));
     expect(state).toEqual({ tab: 'home', money: PLAYER.money, refer: PLAYER.referal_id });
   });
 
@@ -70,9 +72,7 @@ test.describe('start-up routing', () => {
       await expect
         .poll(() => storedOnDevice(page))
         .toEqual({ userdata: undefined, token: undefined, mpin: undefined });
-      expect(
-        await page.evaluate(() => (window.tolamTest?.['config'] as { token: string }).token),
-      ).toBe('');
+      expect(await inApp(page, (hook) => hook.config.token)).toBe('');
     });
   }
 
@@ -96,9 +96,8 @@ test.describe('start-up routing', () => {
   }) => {
     await coldStartSignedIn(page, standIn, MPIN, { spoil: 'userdata' });
     await expectShown(page, '/login', 'LoginPage');
-    const reads = await page.evaluate(async () => {
-      const store = window.tolamTest?.['store'] as { get(key: string): Promise<unknown> };
-      const outcome = (key: string) =>
+    const reads = await inApp(page, async ({ store }) => {
+      const outcome = (key: 'userdata' | 'mpin') =>
         store.get(key).then(
           (value) => value,
           () => 'unreadable',

@@ -1,13 +1,7 @@
 import { expect, test } from './fixtures';
 import { coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
-import {
-  boxValues,
-  codeBoxes,
-  expectAlert,
-  nextCode,
-  startAtLogin,
-  typeCode,
-} from './support/signin';
+import { boxValues, codeBoxes, nextCode, startAtLogin, typeCode } from './support/signin';
+import { expectNotice } from './support/alerts';
 
 test('the code boxes pass the focus on: forward on any key, back on Backspace, kept at the ends', async ({
   page,
@@ -209,7 +203,7 @@ test('the MPIN boxes hide what is typed, also after a wrong MPIN; the code boxes
   await expectShown(page, '/locksereen', 'LocksereenPage');
   await typeCode(page, 'app-locksereen', '4#21');
   await page.getByRole('button', { name: 'Unlock' }).click();
-  await expectAlert(page, 'invalid Mpin');
+  await expectNotice(page, 'invalid Mpin');
   expect(await kinds('app-locksereen')).toEqual(hidden);
   expect(await boxValues(page, 'app-locksereen')).toEqual(['4', '#', '2', '1']);
 });

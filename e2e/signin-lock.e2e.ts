@@ -1,15 +1,10 @@
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
 import { coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
-import {
-  boxValues,
-  button,
-  clearBox,
-  codeBoxes,
-  expectAlert,
-  messageBoxes,
-  typeCode,
-} from './support/signin';
+import { boxValues, button, clearBox, codeBoxes, messageBoxes, typeCode } from './support/signin';
+import { expectNotice } from './support/alerts';
+import { inApp } from './support/hook';
+import { expectExactText } from './support/texts';
 
 const MPIN = '4#7*';
 
@@ -24,7 +19,7 @@ test.describe('lock screen', () => {
     await coldStartSignedIn(page, standIn, MPIN);
     await expectShown(page, '/locksereen', 'LocksereenPage');
     const unlock = button(page, 'app-locksereen', 'Unlock');
-    expect(await page.locator('app-locksereen b').textContent()).toBe('Enter Your Mpin');
+    await expectExactText(page.locator('app-locksereen b'), 'Enter Your Mpin');
 
     await unlock.click();
     await expect.poll(() => boxes).toEqual(['Invalid PIN']);
@@ -32,13 +27,13 @@ test.describe('lock screen', () => {
 
     await typeCode(page, 'app-locksereen', '4#7');
     await unlock.click();
-    await expectAlert(page, 'invalid Mpin');
+    await expectNotice(page, 'invalid Mpin');
     expect(await boxValues(page, 'app-locksereen')).toEqual(['4', '#', '7', '']);
 
     await codeBoxes(page, 'app-locksereen').nth(3).click();
     await page.keyboard.type('0');
     await unlock.click();
-    await expectAlert(page, 'invalid Mpin');
+    await expectNotice(page, 'invalid Mpin');
     await expectShown(page, '/locksereen', 'LocksereenPage');
 
     await clearBox(page, 'app-locksereen', 3);
@@ -67,26 +62,24 @@ test.describe('lock screen', () => {
     await expect.poll(() => boxes).toEqual(['Invalid PIN']);
     for (const code of ['1111', '2222']) {
       await tryCode(code);
-      await expectAlert(page, 'invalid Mpin');
+      await expectNotice(page, 'invalid Mpin');
     }
 
     await page.goto('/');
     await expectShown(page, '/locksereen', 'LocksereenPage');
     for (const code of ['3333', '4444']) {
       await tryCode(code);
-      await expectAlert(page, 'invalid Mpin');
+      await expectNotice(page, 'invalid Mpin');
     }
     await tryCode('4#7');
     await expectShown(page, '/login', 'LoginPage');
-    await expectAlert(page, 'Too many wrong MPINs. Please sign in again.');
+    await expectNotice(page, 'Too many wrong MPINs. Please sign in again.');
     expect(await storedOnDevice(page)).toEqual({
       userdata: undefined,
       token: undefined,
       mpin: undefined,
     });
-    const count = await page.evaluate(() =>
-      (window.tolamTest?.['store'] as { get(key: string): Promise<unknown> }).get('mpinfails'),
-    );
+    const count = await inApp(page, (hook) => hook.store.get('mpinfails'));
     expect(count).toBeUndefined();
   });
 
@@ -104,7 +97,7 @@ test.describe('lock screen', () => {
       await expectShown(page, '/locksereen', 'LocksereenPage');
       for (const code of ['1111', '2222', '3333', '4444']) {
         await tryCode(code);
-        await expectAlert(page, 'invalid Mpin');
+        await expectNotice(page, 'invalid Mpin');
       }
       await tryCode(MPIN);
       await expectShown(page, '/tabs/home', 'HomePage');

@@ -6,13 +6,14 @@ import {
   button,
   clearBox,
   codeBoxes,
-  expectAlert,
   expectToast,
   nextCode,
   recordNavigations,
   typeCode,
   startAtLogin,
 } from './support/signin';
+import { expectNotice } from './support/alerts';
+import { expectExactText } from './support/texts';
 
 const ASHA = { name: 'Asha Rao', mobile: '9123456780', money: 1500 };
 
@@ -35,12 +36,12 @@ test.describe('sign-in', () => {
     await logIn.click();
     await expectShown(page, '/otp', 'OtpPage');
     expect(await bodiesOf(standIn, 'login')).toEqual(['{"mobile":"9123456780","password":""}']);
-    expect(await page.locator('app-otp .mobile').textContent()).toBe('(+91) 9123456780');
+    await expectExactText(page.locator('app-otp .mobile'), '(+91) 9123456780');
     expect(await page.locator('app-otp p').allTextContents()).toContain("I Don't Recieved Code ");
 
     await typeCode(page, 'app-otp', '5821');
     await button(page, 'app-otp', 'Verify').click();
-    await expectAlert(page, 'Invalid OTP.');
+    await expectNotice(page, 'Invalid OTP.');
     await expectShown(page, '/otp', 'OtpPage');
     expect(await boxValues(page, 'app-otp')).toEqual(['5', '8', '2', '1']);
 
@@ -80,14 +81,14 @@ test.describe('sign-in', () => {
   test('an unknown number is refused with the server message and stays', async ({ page }) => {
     await page.locator('app-login').getByLabel('Mobile Number').fill('9000000000');
     await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
-    await expectAlert(page, 'Mobile number is not registered.');
+    await expectNotice(page, 'Mobile number is not registered.');
     await expectShown(page, '/login', 'LoginPage');
     await expect(page.locator('app-login').getByLabel('Mobile Number')).toHaveValue('9000000000');
   });
 
   test('the number field is empty each time the sign-in screen comes back', async ({ page }) => {
     const login = page.locator('app-login');
-    expect(await login.locator('p.switch').textContent()).toBe(" Don't have an account? REGISTER");
+    await expectExactText(login.locator('p.switch'), " Don't have an account? REGISTER");
     await login.getByLabel('Mobile Number').fill(ASHA.mobile);
     await login.getByText('REGISTER', { exact: true }).click();
     await expectShown(page, '/register', 'RegisterPage');
@@ -98,9 +99,7 @@ test.describe('sign-in', () => {
     await login.getByLabel('Mobile Number').fill(ASHA.mobile);
     await login.getByText('REGISTER', { exact: true }).click();
     const register = page.locator('app-register');
-    expect(await register.locator('p.switch').textContent()).toBe(
-      ' Already have an account? LOG IN',
-    );
+    await expectExactText(register.locator('p.switch'), ' Already have an account? LOG IN');
     await register.getByText('LOG IN', { exact: true }).click();
     await expectShown(page, '/login', 'LoginPage');
     await expect(page.locator('app-login').getByLabel('Mobile Number')).toHaveValue('');
@@ -162,7 +161,7 @@ test.describe('sign-in', () => {
     await expectShown(page, '/locksereen', 'LocksereenPage');
     await typeCode(page, 'app-locksereen', '1111');
     await button(page, 'app-locksereen', 'Unlock').click();
-    await expectAlert(page, 'invalid Mpin');
+    await expectNotice(page, 'invalid Mpin');
     await expectShown(page, '/locksereen', 'LocksereenPage');
     expect((await storedOnDevice(page))['mpin']).toBe('2580');
   });

@@ -4,13 +4,14 @@ import {
   bodiesOf,
   boxValues,
   button,
-  expectAlert,
   expectToast,
   nextCode,
   openInApp,
   typeCode,
   startAtLogin,
 } from './support/signin';
+import { expectNotice } from './support/alerts';
+import { expectExactText } from './support/texts';
 
 const ASHA = { name: 'Asha Rao', mobile: '9123456780' };
 const NEW_PASSWORD = 'Mango@730416';
@@ -58,18 +59,18 @@ test.describe('password reset', () => {
     expect(await bodiesOf(standIn, 'verifyMobile')).toEqual([
       '{"otp":"2468","mobile":"9123456780"}',
     ]);
-    expect(await screen.locator('.mobile').textContent()).toBe('(+91) 9123456780');
+    await expectExactText(screen.locator('.mobile'), '(+91) 9123456780');
 
     await sheet.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
     await sheet.getByLabel('Confirm Password').fill('Mango@730417');
     await sheet.getByRole('button', { name: 'Create' }).click();
-    await expectAlert(page, 'The c password and password must match.');
+    await expectNotice(page, 'The c password and password must match.');
     await expect(sheet.getByLabel('Confirm Password')).toBeVisible();
 
     await sheet.getByLabel('Confirm Password').fill(NEW_PASSWORD);
     await sheet.getByRole('button', { name: 'Create' }).click();
     await expectShown(page, '/login', 'LoginPage');
-    await expectAlert(page, 'Password changed successfully.');
+    await expectNotice(page, 'Password changed successfully.');
     expect(await bodiesOf(standIn, 'forgotPassword')).toEqual([
       `{"c_password":"Mango@730417","password":"${NEW_PASSWORD}","mobile":"9123456780"}`,
       `{"c_password":"${NEW_PASSWORD}","password":"${NEW_PASSWORD}","mobile":"9123456780"}`,
@@ -85,7 +86,7 @@ test.describe('password reset', () => {
     await sheet.getByLabel('Confirm Password').fill(NEW_PASSWORD);
     await standIn.control('fault', { path: 'forgotPassword', kind: 'drop' });
     await sheet.getByRole('button', { name: 'Create' }).click();
-    await expectAlert(page, 'Server Busy Please Try Again');
+    await expectNotice(page, 'Server Busy Please Try Again');
     await expect(sheet.getByLabel('Confirm Password')).toBeVisible();
     await expectShown(page, '/forgotpwd', 'ForgotpwdPage');
   });
@@ -97,7 +98,7 @@ test.describe('password reset', () => {
     const screen = page.locator('app-forgotpwd');
     await screen.getByLabel('Mobile Number').fill('9000000000');
     await button(page, 'app-forgotpwd', 'Send otp').click();
-    await expectAlert(page, 'Mobile number is not registered.');
+    await expectNotice(page, 'Mobile number is not registered.');
     await expect(screen.getByLabel('Mobile Number')).toHaveValue('9000000000');
 
     await screen.getByLabel('Mobile Number').fill(ASHA.mobile);
@@ -116,7 +117,7 @@ test.describe('password reset', () => {
 
     await typeCode(page, 'app-forgotpwd', '5578');
     await button(page, 'app-forgotpwd', 'Submit').click();
-    await expectAlert(page, 'Invalid OTP.');
+    await expectNotice(page, 'Invalid OTP.');
     await expect(page.locator('ion-modal ion-input')).toHaveCount(0);
   });
 });

@@ -1,14 +1,8 @@
 import { expect, test } from './fixtures';
 import { expectShown, pressBack, storedOnDevice } from './support/shell';
-import {
-  bodiesOf,
-  button,
-  expectAlert,
-  expectToast,
-  nextCode,
-  typeCode,
-  startAtLogin,
-} from './support/signin';
+import { bodiesOf, button, expectToast, nextCode, typeCode, startAtLogin } from './support/signin';
+import { expectNotice } from './support/alerts';
+import { expectExactText } from './support/texts';
 
 const MPIN = '7#0*';
 const RAVI = { name: 'Ravi Kumar', email: 'ravi.k@example.com', mobile: '9988776655' };
@@ -41,7 +35,7 @@ test.describe('sign-up', () => {
     expect(await bodiesOf(standIn, 'register')).toEqual([
       '{"name":"Ravi Kumar","mobile":"9988776655","email":"ravi.k@example.com","password":"","c_password":"","reff_by":""}',
     ]);
-    expect(await page.locator('app-otp .mobile').textContent()).toBe('(+91) 9988776655');
+    await expectExactText(page.locator('app-otp .mobile'), '(+91) 9988776655');
 
     // A resend after a sign-up carries the sign-up's empty password.
     await nextCode(standIn, '3907');
@@ -57,12 +51,12 @@ test.describe('sign-up', () => {
     ]);
     expect(await standIn.requests('user_profile')).toHaveLength(1);
 
-    expect(await page.locator('app-mpin ion-title').textContent()).toBe('Generate Mpin');
+    await expectExactText(page.locator('app-mpin ion-title'), 'Generate Mpin');
     await typeCode(page, 'app-mpin', MPIN, 0);
     await typeCode(page, 'app-mpin', MPIN, 1);
     await page.locator('app-mpin ion-footer').getByRole('button', { name: 'Create Mpin' }).click();
     await expectShown(page, '/tabs/home', 'HomePage');
-    await expectAlert(page, 'Pin Created Successfully');
+    await expectNotice(page, 'Pin Created Successfully');
     await expect.poll(async () => (await storedOnDevice(page))['mpin']).toBe(MPIN);
   });
 
@@ -92,7 +86,7 @@ test.describe('sign-up', () => {
     }
 
     await form.getByRole('button', { name: 'register', exact: true }).click();
-    await expectAlert(page, 'The mobile has already been taken.');
+    await expectNotice(page, 'The mobile has already been taken.');
     await expectShown(page, '/register', 'RegisterPage');
   });
 });

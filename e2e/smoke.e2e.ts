@@ -1,10 +1,5 @@
 import { expect, test } from './fixtures';
-
-interface Envelope {
-  success?: unknown;
-  message?: unknown;
-  data?: unknown;
-}
+import { inApp } from './support/hook';
 
 test('the app boots to its root screen and reaches the stand-in through ApiClient', async ({
   page,
@@ -14,23 +9,16 @@ test('the app boots to its root screen and reaches the stand-in through ApiClien
   await expect(page).toHaveTitle('Tolam');
   await expect(page.locator('ion-app')).toBeAttached();
 
-  const answer = await page.evaluate(async () => {
-    const config = window.tolamTest?.['config'] as {
-      postHttp(path: string, body: object): Promise<Envelope>;
-    };
-    return config.postHttp('login', { mobile: '0000000000' });
-  });
+  const answer = await inApp(page, (hook) =>
+    hook.config.postHttp('login', { mobile: '0000000000' }),
+  );
   // An unknown number is refused: a real envelope from the stand-in, not the failure answer.
   expect(answer.success).toBe(0);
   expect(answer.message).not.toBe('Server Busy Please Try Again');
   expect((await standIn.requests('login')).length).toBe(1);
 
   await standIn.control('fault', { path: 'login', kind: 'drop', count: 1 });
-  const dropped = await page.evaluate(async () => {
-    const config = window.tolamTest?.['config'] as {
-      postHttp(path: string, body: object): Promise<Envelope>;
-      errorResponse: Envelope;
-    };
+  const dropped = await inApp(page, async ({ config }) => {
     const reply = await config.postHttp('login', { mobile: '0000000000' });
     return { same: reply === config.errorResponse, reply };
   });

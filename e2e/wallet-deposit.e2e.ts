@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import {
-  JPEG,
-  WALLET_MPIN,
-  alertMessage,
-  choosePicture,
-  seedLists,
-  signedInAt,
-  texts,
-} from './support/wallet';
+import { JPEG, WALLET_MPIN, choosePicture, signedInAt, WALLET_PLAYER } from './support/wallet';
 import { expectListLength, jumpList, listRow } from './support/lists';
+import { alertTexts } from './support/alerts';
+import { texts } from './support/texts';
+import { seedLists } from './support/account';
+import { inApp } from './support/hook';
 
 test.use({ secrets: [WALLET_MPIN] });
 
@@ -99,9 +95,7 @@ test.describe('wallet', () => {
   }) => {
     await signedInAt(page, standIn, '/tabs/wallet', { lists: { payments: DEPOSITS } }, 'root');
     await expect(page.locator('ion-tabs app-wallet ion-card.deposit')).toHaveCount(3);
-    expect(
-      await page.evaluate(() => (window.tolamTest?.['shared'] as { tab(): string }).tab()),
-    ).toBe('wallet');
+    expect(await inApp(page, (hook) => hook.shared.tab())).toBe('wallet');
     expect(await standIn.requests('payments')).toHaveLength(1);
   });
 
@@ -178,9 +172,7 @@ test.describe('deposit', () => {
     await standIn.control('settings', { payment_type: 'manual' });
     await signedInAt(page, standIn, '/wallet');
     // The road is the setting the home screen fetched when it last showed.
-    await page.evaluate(() =>
-      (window.tolamTest?.['shared'] as { allsettings(): Promise<void> }).allsettings(),
-    );
+    await inApp(page, (hook) => hook.shared.allsettings());
     await page.locator('app-wallet').getByRole('button', { name: 'Add Money' }).click();
     await expect(page).toHaveURL(/\/addmoney$/);
 
@@ -287,7 +279,9 @@ test.describe('deposit', () => {
     await page.locator('app-addmoney').getByRole('button', { name: 'Submit' }).click();
 
     await expect(page).toHaveURL(/\/wallet$/);
-    expect(await alertMessage(page)).toBe('The image must be a file of type: jpg, jpeg.');
+    await expect
+      .poll(() => alertTexts(page))
+      .toEqual(['The image must be a file of type: jpg, jpeg.']);
     await expect(page.getByText('No Transactions Found!')).toBeVisible();
   });
 
@@ -305,7 +299,7 @@ test.describe('deposit', () => {
       await standIn.control('fault', { path: 'depositRequest', ...fault });
       await page.locator('app-addmoney').getByRole('button', { name: 'Submit' }).click();
 
-      expect(await alertMessage(page)).toBe(message);
+      await expect.poll(() => alertTexts(page)).toEqual([message]);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(page).toHaveURL(/\/addmoney$/);
       await expect(page.locator('app-addmoney').getByLabel('Amount')).toHaveValue('750');
@@ -327,7 +321,7 @@ test.describe('deposit', () => {
     await expect(cards(page)).toHaveCount(3);
     await page.locator('app-wallet').getByRole('button', { name: 'Add Money' }).click();
     await expect(page).toHaveURL(/\/addwallet$/);
-    await seedLists(standIn, { payments: DEPOSITS.slice(2) });
+    await seedLists(standIn, { payments: DEPOSITS.slice(2) }, undefined, WALLET_PLAYER);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/wallet$/);
     await expect(cards(page)).toHaveCount(1);

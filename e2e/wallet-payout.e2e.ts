@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { WALLET_MPIN, WALLET_PLAYER, alertMessage, signedInAt, texts } from './support/wallet';
+import { WALLET_MPIN, WALLET_PLAYER, signedInAt } from './support/wallet';
+import { alertTexts } from './support/alerts';
+import { texts } from './support/texts';
+import { inApp } from './support/hook';
 
 test.use({ secrets: [WALLET_MPIN] });
 
@@ -41,9 +44,11 @@ test.describe('payout details', () => {
 
     await submit.click();
     await expect(page).toHaveURL(/\/home$/);
-    expect(await alertMessage(page)).toBe(
-      'Bank details submitted successfully. Admin will approve them within 24 to 48 hours.',
-    );
+    await expect
+      .poll(() => alertTexts(page))
+      .toEqual([
+        'Bank details submitted successfully. Admin will approve them within 24 to 48 hours.',
+      ]);
     const [sent] = await standIn.requests('bank_detailes');
     expect(JSON.stringify(sent.body)).toBe(
       JSON.stringify({
@@ -77,7 +82,9 @@ test.describe('payout details', () => {
     await field(page, 'IFSC Code').fill('SBIN0000001');
     await bank(page).getByRole('button', { name: 'Submit' }).click();
 
-    expect(await alertMessage(page)).toBe('Please fill in the bank account or the UPI details.');
+    await expect
+      .poll(() => alertTexts(page))
+      .toEqual(['Please fill in the bank account or the UPI details.']);
     await expect(page).toHaveURL(/\/bank$/);
     await expect(field(page, 'IFSC Code')).toHaveValue('SBIN0000001');
   });
@@ -131,7 +138,9 @@ test.describe('withdrawal', () => {
     await expect(send(page)).toBeDisabled();
     await points(page).fill('999');
     await send(page).click();
-    expect(await alertMessage(page)).toBe('Points must me greater than or equal to 1000 Points.');
+    await expect
+      .poll(() => alertTexts(page))
+      .toEqual(['Points must me greater than or equal to 1000 Points.']);
     expect(await standIn.requests('request_money')).toEqual([]);
   });
 
@@ -141,7 +150,7 @@ test.describe('withdrawal', () => {
     });
     await points(page).fill('999.5');
     await send(page).click();
-    expect(await alertMessage(page)).toBe('Minimum withdrawal is 1000 points.');
+    await expect.poll(() => alertTexts(page)).toEqual(['Minimum withdrawal is 1000 points.']);
     await expect(page).toHaveURL(/\/withdrawfund$/);
     await expect(points(page)).toHaveValue('999.5');
     const [sent] = await standIn.requests('request_money');
@@ -152,7 +161,7 @@ test.describe('withdrawal', () => {
     await signedInAt(page, standIn, '/withdrawfund');
     await points(page).fill('5000');
     await send(page).click();
-    expect(await alertMessage(page)).toBe('Please Submit Your Bank Details.');
+    await expect.poll(() => alertTexts(page)).toEqual(['Please Submit Your Bank Details.']);
     await expect(page).toHaveURL(/\/bank$/);
     expect(await standIn.requests('request_money')).toEqual([]);
   });
@@ -167,12 +176,8 @@ test.describe('withdrawal', () => {
     await points(page).fill('5000');
     await send(page).click();
     await expect(page).toHaveURL(/\/withdrawhistory$/);
-    expect(await alertMessage(page)).toBe('Withdraw request submitted successfully.');
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window.tolamTest?.['shared'] as { money(): unknown }).money()),
-      )
-      .toBe(1000);
+    await expect.poll(() => alertTexts(page)).toEqual(['Withdraw request submitted successfully.']);
+    await expect.poll(() => inApp(page, (hook) => hook.shared.money())).toBe(1000);
     const [sent] = await standIn.requests('request_money');
     expect(JSON.stringify(sent.body)).toBe('{"points":5000}');
     const history = await fetch(`${standIn.base}api/withdraw_history?page=1`, {

@@ -5,10 +5,11 @@ import { PLAYER, coldStartSignedIn, expectShown, openByApp } from './shell';
 export const MPIN = '2468';
 
 /**
- * Starts the app signed in: a stored sign-in and MPIN, so the splash checks the profile and the
- * lock screen shows. The player then exists on the stand-in, so its data can be seeded.
+ * A cold start to the lock screen: the device holds a sign-in and the MPIN, so the splash checks
+ * the profile and the lock screen shows. The player then exists on the stand-in, so its data can
+ * be seeded.
  */
-export async function startSignedIn(page: Page, standIn: StandIn): Promise<{ token: string }> {
+export async function startAtLock(page: Page, standIn: StandIn): Promise<{ token: string }> {
   const session = await coldStartSignedIn(page, standIn, MPIN);
   await expectShown(page, '/locksereen', 'LocksereenPage');
   return session;
@@ -30,14 +31,18 @@ export async function settingsFetched(page: Page): Promise<void> {
   await settings;
 }
 
-/** Seeds the signed-in player's lists on the stand-in, by endpoint name. */
+/**
+ * Replaces a player's lists on the stand-in, by endpoint name (the signed-in PLAYER's unless
+ * another is named), and sets the page size of every list when given.
+ */
 export async function seedLists(
   standIn: StandIn,
   lists: Record<string, unknown[]>,
   pageSize?: number,
+  player: { mobile: unknown } = PLAYER,
 ): Promise<void> {
   await standIn.control('lists', {
-    mobile: PLAYER.mobile,
+    mobile: player.mobile,
     lists,
     ...(pageSize === undefined ? {} : { pageSize }),
   });
@@ -68,30 +73,35 @@ interface ScrollPlace {
 
 type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
-function scrollPlace(page: Page): Promise<ScrollPlace> {
+/**
+ * Where the list rests once a scroll (which Chromium animates) has come to a stop. A moving list
+ * sends a scroll event every frame and a scrollend when it stops; it rests once two frames pass
+ * without a scroll event, told by the list's own events rather than by two looks some time apart.
+ */
+export function restingPlace(page: Page): Promise<ScrollPlace> {
   return topPage(page)
     .locator('ion-content')
     .evaluate(async (el: Content) => {
       // A list screen scrolls its list, not its content.
       const scroller =
         el.querySelector<HTMLElement>('.ion-content-scroll-host') ?? (await el.getScrollElement());
+      for (;;) {
+        let moved = false;
+        const onScroll = () => (moved = true);
+        const ended = new Promise<void>((done) =>
+          scroller.addEventListener('scrollend', () => done(), { once: true }),
+        );
+        scroller.addEventListener('scroll', onScroll);
+        for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+        scroller.removeEventListener('scroll', onScroll);
+        if (!moved) break;
+        await ended;
+      }
       return {
         top: scroller.scrollTop,
         left: scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
       };
     });
-}
-
-/** Where the list rests once a scroll (which Chromium animates) has come to a stop. */
-export async function restingPlace(page: Page): Promise<ScrollPlace> {
-  let last = await scrollPlace(page);
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(50);
-    const now = await scrollPlace(page);
-    if (now.top === last.top) return now;
-    last = now;
-  }
-  return last;
 }
 
 /**
@@ -154,8 +164,7 @@ export async function loadMoreAtEnd(page: Page, standIn: StandIn, endpoint: stri
 
 /** Scrolls the shown list back up by `distance` pixels, as a player looks up the list again. */
 export async function scrollUp(page: Page, distance: number): Promise<void> {
-  await scrollGesture(page, distance);
-  await restingPlace(page);
+  await scrollGestureMoved(page, distance);
 }
 
 async function scrollGesture(page: Page, yDistance: number): Promise<void> {
@@ -189,11 +198,6 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + step * 20);
   await page.mouse.up();
-}
-
-/** Exact text of every element `locator` finds, blanks included. */
-export function textsOf(locator: Locator): Promise<string[]> {
-  return locator.evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
 }
 
 export { expect };

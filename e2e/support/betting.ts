@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, type RecordedRequest, type StandIn } from '../fixtures';
 import { EXPECTED_BET_ENTRIES } from '../../src/testing/bet-entry-expected';
-import { screen, startSignedIn } from './markets';
+import { screen, signInThroughState } from './markets';
 
 /** The player the bet tests sign in with; rich enough for every bet they place. */
 export const BETTOR = {
@@ -35,7 +35,7 @@ export async function startBetting(
 ): Promise<void> {
   if (options.now) await page.clock.setFixedTime(options.now);
   await openEveryDraw(standIn);
-  await startSignedIn(page, standIn, options.player ?? BETTOR);
+  await signInThroughState(page, standIn, options.player ?? BETTOR);
 }
 
 /**
@@ -110,23 +110,6 @@ export async function fillRow(
     await field.pressSequentially(number);
   }
   await pointsInput(bets, row).fill(points);
-}
-
-/** The message alerts on screen (not the digit list), bottom to top, exactly as shown. */
-export function alertTexts(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-alert:not(.select-alert) .alert-message')
-    .evaluateAll((messages) => messages.map((m) => m.textContent ?? ''));
-}
-
-/** Waits for the `count` message alerts a step brings up, then closes them, top first. */
-export async function closeAlerts(page: Page, count: number): Promise<void> {
-  const alerts = page.locator('ion-alert:not(.select-alert)');
-  await expect(alerts).toHaveCount(count);
-  for (let left = count; left > 0; left--) {
-    await alerts.last().getByRole('button', { name: 'OK' }).click();
-    await expect(alerts).toHaveCount(left - 1);
-  }
 }
 
 /** The bodies the app posted to "submit_all_games", in order. */

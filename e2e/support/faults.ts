@@ -1,5 +1,6 @@
 import type { Locator, Page, Request, Route } from '@playwright/test';
 import { expect, navigateInApp, test as base, type StandIn } from '../fixtures';
+import { inApp } from './hook';
 
 /**
  * The browser test with a record of the screens entered and one more watch: Angular reports an error thrown while it draws a
@@ -175,25 +176,6 @@ export async function expectSettled(page: Page, control: Locator): Promise<void>
   await control.click({ trial: true, timeout: 3000 });
 }
 
-/** Alerts on screen now. */
-export function shownAlerts(page: Page): Locator {
-  return page.locator('ion-alert:not(.overlay-hidden)');
-}
-
-/**
- * Waits for the "Alert" notice, checks its message exactly (an empty one included) and closes
- * it with its "OK".
- */
-export async function expectNotice(page: Page, message: string): Promise<void> {
-  const alert = shownAlerts(page).last();
-  const ok = alert.locator('button', { hasText: 'OK' });
-  await expect(ok).toBeVisible();
-  expect(await alert.locator('.alert-title').textContent()).toBe('Alert');
-  expect(await alert.locator('.alert-message').textContent()).toBe(message);
-  await ok.click();
-  await expect(shownAlerts(page)).toHaveCount(0);
-}
-
 const MARKER = 'marker notice of the test';
 
 /**
@@ -204,12 +186,7 @@ const MARKER = 'marker notice of the test';
  */
 export async function expectNoNotice(page: Page): Promise<void> {
   await drawn(page);
-  await page.evaluate((text) => {
-    const shared = window.tolamTest?.['shared'] as {
-      loading: { alertstart(message: string): Promise<void> };
-    };
-    void shared.loading.alertstart(text);
-  }, MARKER);
+  await inApp(page, (hook, text) => void hook.shared.loading.alertstart(text), MARKER);
   const every = page.locator('ion-alert:not(.select-alert)');
   await expect(every.locator('.alert-message')).toHaveText([MARKER]);
   await every.getByRole('button', { name: 'OK' }).click();

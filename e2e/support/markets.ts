@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, type StandIn } from '../fixtures';
+import { texts } from './texts';
+import { hookReady, inApp, type TestHook } from './hook';
 
 /** The dashboard's path under the tab bar. */
 export const HOME_PATH = '/tabs/home';
 
 /** The player the market tests sign in with. */
-export const PLAYER = {
+export const MARKET_PLAYER = {
   mobile: '9822200011',
   name: 'Meera Kulkarni',
   money: 1250,
@@ -19,10 +21,6 @@ export function todayAt(hours: number, minutes = 0, seconds = 0): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, seconds);
 }
 
-interface Hooks {
-  shared: { login(record: unknown): void; getprofile(): Promise<void> };
-}
-
 /**
  * Starts the app with an empty device store and waits until its start-up routing has settled
  * on the sign-in screen, so that in-app navigation afterwards is not overtaken by it.
@@ -30,28 +28,34 @@ interface Hooks {
 export async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.waitForFunction(() => window.tolamTest?.['shared'] !== undefined);
+  await hookReady(page);
 }
 
+type SignInRecord = Parameters<TestHook['shared']['login']>[0];
+
 /**
- * Starts the app and signs the player in as a verified code would, with the profile the splash
- * fetches, so the dashboard shows what it shows after start-up.
+ * Starts the app at the sign-in screen, then signs the player in through the app's state, as a
+ * verified code would, with the profile the splash fetches, so the dashboard shows what it shows
+ * after start-up. No lock screen comes between.
  */
-export async function startSignedIn(
+export async function signInThroughState(
   page: Page,
   standIn: StandIn,
-  player: Record<string, unknown> = PLAYER,
+  player: Record<string, unknown> = MARKET_PLAYER,
 ): Promise<void> {
   await standIn.control('players', { players: [player] });
-  const { record } = await standIn.control<{ record: unknown }>('login', {
+  const { record } = await standIn.control<{ record: SignInRecord }>('login', {
     mobile: player['mobile'],
   });
   await startApp(page);
-  await page.evaluate(async (signIn) => {
-    const { shared } = window.tolamTest as unknown as Hooks;
-    shared.login(signIn);
-    await shared.getprofile();
-  }, record);
+  await inApp(
+    page,
+    async ({ shared }, signIn) => {
+      shared.login(signIn);
+      await shared.getprofile();
+    },
+    record,
+  );
 }
 
 /** The screen a tag names, as shown on top of the navigation stack. */
@@ -74,14 +78,9 @@ export function marketCard(board: Locator, name: string): Locator {
 
 /** A card's result row, exactly: Open panna, Open digit, Close digit, Close panna. */
 export async function resultCells(card: Locator): Promise<string[]> {
-  return card
-    .locator('[data-cell=open-panna], [data-cell=digits] > span, [data-cell=close-panna]')
-    .evaluateAll((cells) => cells.map((cell) => cell.textContent ?? ''));
-}
-
-/** The exact text of an element, blanks included. */
-export function exactText(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => element.textContent ?? '');
+  return texts(
+    card.locator('[data-cell=open-panna], [data-cell=digits] > span, [data-cell=close-panna]'),
+  );
 }
 
 /** The paths of the API requests the page sends, in the order it sends them. */

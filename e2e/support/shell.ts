@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandIn } from '../fixtures';
+import { inApp } from './hook';
 
 /** What the main navigation shows: the router's address and the route's screen data. */
 export interface Shown {
@@ -34,43 +35,37 @@ type Opening = readonly ['push' | 'root', string];
  * promise was garbage collected").
  */
 async function navigate(page: Page, opening: Opening | undefined): Promise<Shown> {
-  const ticket = await page.evaluate((open) => {
-    interface Snapshot {
-      firstChild: Snapshot | null;
-      data: Record<string, unknown>;
-    }
-    const hooks = window.tolamTest as Record<string, unknown>;
-    const read = () => {
-      const router = hooks['router'] as {
-        url: string;
-        routerState: { snapshot: { root: Snapshot } };
+  const ticket = await inApp(
+    page,
+    ({ router, nav }, open) => {
+      const read = () => {
+        let route = router.routerState.snapshot.root;
+        while (route.firstChild) route = route.firstChild;
+        const instance = route.data['instance'] as Record<string, unknown> | undefined;
+        return {
+          path: router.url,
+          screen: route.data['screen'] as string | undefined,
+          title: instance?.['title'] as string | undefined,
+          id: instance?.['id'] as number | undefined,
+          kind: instance?.['kind'] as string | undefined,
+          type: instance?.['type'] as string | undefined,
+          playedGameIds: instance?.['playedGameIds'] as string[] | undefined,
+        };
       };
-      let route = router.routerState.snapshot.root;
-      while (route.firstChild) route = route.firstChild;
-      const instance = route.data['instance'] as Record<string, unknown> | undefined;
-      return {
-        path: router.url,
-        screen: route.data['screen'] as string | undefined,
-        title: instance?.['title'] as string | undefined,
-        id: instance?.['id'] as number | undefined,
-        kind: instance?.['kind'] as string | undefined,
-        type: instance?.['type'] as string | undefined,
-        playedGameIds: instance?.['playedGameIds'] as string[] | undefined,
-      };
-    };
-    const outcomes = ((window as unknown as { openings?: unknown[] }).openings ??= []);
-    const id = outcomes.push(undefined) - 1;
-    if (!open) {
-      outcomes[id] = { shown: read() };
+      const outcomes = ((window as unknown as { openings?: unknown[] }).openings ??= []);
+      const id = outcomes.push(undefined) - 1;
+      if (!open) {
+        outcomes[id] = { shown: read() };
+        return id;
+      }
+      nav[open[0] === 'push' ? 'navigateForward' : 'navigateRoot'](open[1]).then(
+        () => (outcomes[id] = { shown: read() }),
+        (error: unknown) => (outcomes[id] = { failed: String(error) }),
+      );
       return id;
-    }
-    const nav = hooks['nav'] as Record<string, (url: string) => Promise<boolean>>;
-    nav[open[0] === 'push' ? 'navigateForward' : 'navigateRoot'](open[1]).then(
-      () => (outcomes[id] = { shown: read() }),
-      (error: unknown) => (outcomes[id] = { failed: String(error) }),
-    );
-    return id;
-  }, opening);
+    },
+    opening,
+  );
   const outcome = await page.waitForFunction(
     (id) => (window as unknown as { openings: unknown[] }).openings[id],
     ticket,
@@ -101,20 +96,22 @@ export async function issueSignIn(standIn: StandIn): Promise<{ token: string; re
 
 /** Writes device store keys through the app's own store, as a sign-in and MPIN creation would. */
 export async function storeOnDevice(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const store = window.tolamTest?.['store'] as {
-      set(key: string, value: unknown): Promise<void>;
-    };
-    for (const [key, value] of Object.entries(entries)) await store.set(key, value);
-  }, values);
+  await inApp(
+    page,
+    async ({ store }, entries) => {
+      // A test may store what a device can hold, not only what the app's types promise.
+      const set = store.set.bind(store) as (key: string, value: unknown) => Promise<void>;
+      for (const [key, value] of Object.entries(entries)) await set(key, value);
+    },
+    values,
+  );
 }
 
 /** What the device store holds under each key; undefined for an empty key. */
 export function storedOnDevice(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(async () => {
-    const store = window.tolamTest?.['store'] as { get(key: string): Promise<unknown> };
+  return inApp(page, async ({ store }) => {
     const held: Record<string, unknown> = {};
-    for (const key of ['userdata', 'token', 'mpin']) held[key] = await store.get(key);
+    for (const key of ['userdata', 'token', 'mpin'] as const) held[key] = await store.get(key);
     return held;
   });
 }

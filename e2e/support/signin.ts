@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, type StandIn } from '../fixtures';
 import { expectShown } from './shell';
+import { inApp } from './hook';
+import { expectExactText } from './texts';
 
 /** The element each sign-in road screen is drawn in. */
 export type SigninScreen =
@@ -37,26 +39,11 @@ export function button(page: Page, screen: SigninScreen, text: string): Locator 
   return page.locator(`${screen} ion-button`).filter({ hasText: text });
 }
 
-const shownAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-
-/**
- * Waits for the notice alert, checks its header and exact message (blanks included), and closes
- * it with its one "OK".
- */
-export async function expectAlert(page: Page, message: string): Promise<void> {
-  const alert = shownAlert(page).last();
-  await expect(alert.locator('.alert-message')).toBeVisible();
-  expect(await alert.locator('.alert-title').textContent()).toBe('Alert');
-  expect(await alert.locator('.alert-message').textContent()).toBe(message);
-  await alert.locator('button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 /** Waits for the toast and checks its exact message. */
 export async function expectToast(page: Page, message: string): Promise<void> {
   const toast = page.locator('ion-toast .toast-message').last();
   await expect(toast).toBeVisible();
-  expect(await toast.textContent()).toBe(message);
+  await expectExactText(toast, message);
 }
 
 /** The platform's plain message boxes (the web view's own alert), accepted as they come. */
@@ -81,12 +68,7 @@ export async function nextCode(standIn: StandIn, code: string): Promise<void> {
 
 /** Every address the router settles on from now on, in order. */
 export async function recordNavigations(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const router = window.tolamTest?.['router'] as {
-      events: {
-        subscribe(next: (event: { type: number; urlAfterRedirects?: string }) => void): void;
-      };
-    };
+  await inApp(page, ({ router }) => {
     const seen: string[] = [];
     (window as unknown as { seenNavigations: string[] }).seenNavigations = seen;
     // 1 is the router's NavigationEnd.
@@ -134,10 +116,9 @@ export async function startAtLogin(page: Page): Promise<void> {
 async function routerIdle(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(async () => {
+      inApp(page, async ({ router }) => {
         // One turn of the event loop first, so that a reply just received is acted on.
         await new Promise((done) => setTimeout(done, 0));
-        const router = window.tolamTest?.['router'] as { currentNavigation(): unknown };
         return router.currentNavigation() === null;
       }),
     )

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandIn } from '../fixtures';
 import { expectShown, openByApp, storeOnDevice } from './shell';
+import { seedLists } from './account';
 
 /** The player the wallet tests sign in with. */
 export const WALLET_PLAYER = {
@@ -41,7 +42,8 @@ export async function signedInAt(
   how: 'push' | 'root' = 'push',
 ): Promise<string> {
   await standIn.control('players', { players: [{ ...WALLET_PLAYER, ...setup.player }] });
-  if (setup.lists || setup.pageSize) await seedLists(standIn, setup.lists ?? {}, setup.pageSize);
+  if (setup.lists || setup.pageSize)
+    await seedLists(standIn, setup.lists ?? {}, setup.pageSize, WALLET_PLAYER);
   const { token, record } = await standIn.control<{ token: string; record: unknown }>('login', {
     mobile: WALLET_PLAYER.mobile,
   });
@@ -56,27 +58,6 @@ export async function signedInAt(
   await standIn.control('requests/clear', {});
   await openByApp(page, how, path);
   return token;
-}
-
-/** Replaces the player's lists (and sets the page size of every list). */
-export function seedLists(
-  standIn: StandIn,
-  lists: Record<string, unknown[]>,
-  pageSize?: number,
-): Promise<unknown> {
-  return standIn.control('lists', { mobile: WALLET_PLAYER.mobile, lists, pageSize });
-}
-
-/** The text of every element a locator finds, blanks kept. */
-export function texts(locator: ReturnType<Page['locator']>): Promise<string[]> {
-  return locator.evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
-}
-
-/** The shown alert's message, once one is up. */
-export async function alertMessage(page: Page): Promise<string> {
-  const message = page.locator('ion-alert .alert-message');
-  await expect(message).toBeVisible();
-  return (await message.textContent()) ?? '';
 }
 
 /** Chooses `buffer` through the browser's file chooser that the "Image File" field opens. */

@@ -16,41 +16,7 @@ import { BackKey } from '../app/core/platform/back-key';
 import { DeviceFacts, DeviceInfo, PlatformName } from '../app/core/platform/device-info';
 import { PushMessage, PushMessaging } from '../app/core/platform/push-messaging';
 import { ShareContent, ShareSheet } from '../app/core/platform/share-sheet';
-
-/**
- * Platform facts a browser lacks, steered by the browser tests. A test may set any of them
- * before the app starts (`window.tolamTestSetup` from an init script) or change them at any
- * time through `window.tolamTest.fakes`; each fake reads them when it is called.
- */
-export interface PlatformFakes {
-  /** What the platform check reports. */
-  platform: PlatformName;
-  osVersion: string;
-  /** The installed version code; null makes the app information request fail. */
-  versionCode: number | null;
-  packageName: string;
-  /** The device's push token; null makes the token request fail, as in a plain browser. */
-  pushToken: string | null;
-  /** Every share sheet opened, in order. */
-  readonly shares: ShareContent[];
-  /** Whether the share sheet opens (true) or fails as in headless Chromium (false). */
-  shareAvailable: boolean;
-  /** How often the app asked to be closed. */
-  exits: number;
-  /** How many handlers for received push messages are subscribed. */
-  pushSubscriptions: number;
-  /** Delivers a push message to every subscribed handler. */
-  readonly deliverPush: (message: PushMessage) => void;
-}
-
-declare global {
-  interface Window {
-    /** Handles for browser tests; exists only in the e2e build. */
-    tolamTest?: Record<string, unknown>;
-    /** Fakes' starting values, set by a test's init script before the app loads. */
-    tolamTestSetup?: Partial<Omit<PlatformFakes, 'shares' | 'deliverPush'>>;
-  }
-}
+import type { PlatformFakes, TestHook } from './test-hook';
 
 const pushHandlers: ((message: PushMessage) => void)[] = [];
 
@@ -129,15 +95,15 @@ export const platformOverrides: (Provider | EnvironmentProviders)[] = [
   { provide: ShareSheet, useClass: FakeShareSheet },
   { provide: BackKey, useClass: RecordingBackKey },
   provideAppInitializer(() => {
-    window.tolamTest = {
+    const hook: TestHook = {
       config: inject(ApiClient),
       loading: inject(NoticeService),
       shared: inject(SharedState),
       store: inject(DeviceStore),
       fakes,
-      // The route shown and the app's own ways to open a screen (push, new root).
       router: inject(Router),
       nav: inject(NavController),
     };
+    window.tolamTest = hook;
   }),
 ];

@@ -122,9 +122,6 @@ export function signinFakes() {
 
 export type SigninFakes = ReturnType<typeof signinFakes>;
 
-/** Lets pending promise callbacks run. */
-export const settle = () => new Promise<void>((done) => setTimeout(done, 0));
-
 /** Types `text` into the `ion-input` labelled `label` (or the `index`th one), as the keyboard would. */
 export function typeInto(root: HTMLElement, which: string | number, text: string): void {
   const inputs = Array.from(root.querySelectorAll<HTMLIonInputElement>('ion-input'));

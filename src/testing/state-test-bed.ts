@@ -6,7 +6,7 @@ import { NoticeService } from '../app/core/notice.service';
 import { AppInfo } from '../app/core/platform/app-info';
 import { ClipboardText } from '../app/core/platform/clipboard-text';
 import { DeviceInfo, PlatformName } from '../app/core/platform/device-info';
-import { HttpRequest, HttpResult, HttpTransport } from '../app/core/platform/http-transport';
+import { HttpTransport } from '../app/core/platform/http-transport';
 import { PushMessaging } from '../app/core/platform/push-messaging';
 import {
   PermissionAnswer,
@@ -16,54 +16,13 @@ import {
 import { SecureStore, TextVault } from '../app/core/platform/secure-store';
 import { ShareContent, ShareSheet } from '../app/core/platform/share-sheet';
 import { SharedState } from '../app/core/shared-state';
+import { FakeServer } from './fake-server';
 
 /**
  * The shared state's unit-test bed: the server as the transport sees it, an in-memory device
  * store and fakes of every adapter the state's rooms use, each recording what it was asked.
  * `setup` gives the state through its front, as the screens see it.
  */
-const json = (body: object): HttpResult => ({
-  kind: 'reply',
-  status: 200,
-  text: JSON.stringify(body),
-});
-export const FAILED: HttpResult = { kind: 'failed', reason: 'network' };
-
-/** The server as the transport sees it: queued answers per path, every request recorded. */
-export class FakeServer {
-  base = '';
-  readonly sent: HttpRequest[] = [];
-  private readonly queued = new Map<string, (HttpResult | Promise<HttpResult>)[]>();
-
-  answer(path: string, ...bodies: (object | HttpResult)[]): void {
-    for (const body of bodies)
-      this.enqueue(path, 'kind' in body ? (body as HttpResult) : json(body));
-  }
-
-  /** An answer that arrives only when the test releases it. */
-  hold(path: string): (body: object | HttpResult) => void {
-    let release!: (result: HttpResult) => void;
-    this.enqueue(path, new Promise<HttpResult>((done) => (release = done)));
-    return (body) => release('kind' in body ? (body as HttpResult) : json(body));
-  }
-
-  paths(): string[] {
-    return this.sent.map((request) => request.url.slice(this.base.length));
-  }
-
-  send(request: HttpRequest): Promise<HttpResult> {
-    this.sent.push(request);
-    const next = this.queued.get(request.url.slice(this.base.length))?.shift();
-    return Promise.resolve(next ?? json({ success: 0, message: 'no answer queued' }));
-  }
-
-  private enqueue(path: string, result: HttpResult | Promise<HttpResult>): void {
-    const queue = this.queued.get(path) ?? [];
-    queue.push(result);
-    this.queued.set(path, queue);
-  }
-}
-
 class MemoryVault implements TextVault {
   readonly items = new Map<string, string>();
   async getItem(key: string) {
@@ -154,9 +113,6 @@ export function setup() {
     permissions,
   };
 }
-
-/** Lets every pending promise chain run to its end. */
-export const settle = () => new Promise((done) => setTimeout(done, 0));
 
 export const profile = (money: unknown, extra: object = {}) => ({
   success: 1,

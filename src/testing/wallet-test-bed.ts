@@ -8,57 +8,27 @@ import { NoticeService } from '../app/core/notice.service';
 import { AppInfo } from '../app/core/platform/app-info';
 import { ClipboardText } from '../app/core/platform/clipboard-text';
 import { DeviceInfo } from '../app/core/platform/device-info';
-import { HttpRequest, HttpResult, HttpTransport } from '../app/core/platform/http-transport';
+import { HttpTransport } from '../app/core/platform/http-transport';
 import { PushMessaging } from '../app/core/platform/push-messaging';
 import { PermissionAnswer, RuntimePermissions } from '../app/core/platform/runtime-permissions';
 import { SecureStore } from '../app/core/platform/secure-store';
 import { ShareSheet } from '../app/core/platform/share-sheet';
 import { UserProfile } from '../app/core/records';
 import { SharedState } from '../app/core/shared-state';
+import { FakeServer } from './fake-server';
 
 /**
- * Fakes for the wallet screens' unit tests: the server as the transport sees it, the
- * navigation stack, the notices and the platform adapters the shared state holds. Each records
- * what it was asked; none reaches a Capacitor plugin.
+ * Fakes for the wallet screens' unit tests: the bed is the server as the transport sees it (a
+ * FakeServer), with the navigation stack, the notices and the platform adapters the shared state
+ * holds. Each records what it was asked; none reaches a Capacitor plugin.
  */
-export class WalletTestBed {
-  /** Requests as sent: method, path after the API address, JSON body. */
-  readonly sent: {
-    method: string;
-    path: string;
-    body: unknown;
-    headers: Record<string, string>;
-  }[] = [];
+export class WalletTestBed extends FakeServer {
   readonly navigations: { kind: 'root' | 'forward' | 'back'; path?: string }[] = [];
   readonly alerts: string[] = [];
   /** Loading overlays shown, by message, and whether each was closed. */
   readonly overlays: { message?: string; duration?: number; dismissed: boolean }[] = [];
   readonly notices: string[] = [];
   permission: () => Promise<PermissionAnswer> = async () => ({ hasPermission: true });
-
-  private readonly answers = new Map<string, (HttpResult | Promise<HttpResult>)[]>();
-  private base = '';
-
-  /** Queues a JSON reply (or a raw result) for `path`, e.g. "request_money". */
-  answer(path: string, reply: object | HttpResult): void {
-    const queue = this.answers.get(path) ?? [];
-    queue.push('kind' in reply ? (reply as HttpResult) : json(reply));
-    this.answers.set(path, queue);
-  }
-
-  /** A reply that arrives when the test releases it. */
-  hold(path: string): (reply: object) => void {
-    let release!: (result: HttpResult) => void;
-    const queue = this.answers.get(path) ?? [];
-    queue.push(new Promise<HttpResult>((done) => (release = done)));
-    this.answers.set(path, queue);
-    return (reply) => release(json(reply));
-  }
-
-  /** Paths of the requests sent, query included. */
-  paths(): string[] {
-    return this.sent.map((r) => r.path);
-  }
 
   /**
    * Sets up the test bed with these fakes (and `providers` over them), gives the shared state
@@ -80,19 +50,6 @@ export class WalletTestBed {
   }
 
   providers(): Provider[] {
-    const transport = {
-      send: (request: HttpRequest): Promise<HttpResult> => {
-        const path = request.url.slice(this.base.length);
-        this.sent.push({
-          method: request.method,
-          path,
-          body: request.body,
-          headers: { ...request.headers },
-        });
-        const next = this.answers.get(path.split('?')[0])?.shift();
-        return Promise.resolve(next ?? json({ success: 0, message: 'no answer queued' }));
-      },
-    };
     const nav = {
       navigateRoot: async (path: string) => void this.navigations.push({ kind: 'root', path }),
       navigateForward: async (path: string) =>
@@ -118,7 +75,7 @@ export class WalletTestBed {
       presentToast: async (text: string) => void this.notices.push(text),
     };
     return [
-      { provide: HttpTransport, useValue: transport },
+      { provide: HttpTransport, useValue: this },
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: { enable: async () => undefined } },
       { provide: LoadingController, useValue: { create: async (o: object) => overlay(o) } },
@@ -152,10 +109,3 @@ export class WalletTestBed {
     ];
   }
 }
-
-function json(body: object): HttpResult {
-  return { kind: 'reply', status: 200, text: JSON.stringify(body) };
-}
-
-/** Lets every pending promise chain run to its end. */
-export const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { NoticeService } from '../core/notice.service';
+import { settle } from '../../testing/settle';
 import { FirstScreen } from './first-screen';
 import { FirstScreenPreloading, PRELOAD_AT_ONCE } from './first-screen-preloading';
 
@@ -18,7 +19,6 @@ function setup() {
   return { strategy: TestBed.inject(FirstScreenPreloading), shown: () => shown(), warm };
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 0));
 const route: Route = { path: 'x' };
 
 describe('FirstScreenPreloading', () => {

@@ -1,5 +1,6 @@
 import { SharedState } from '../shared-state';
-import { FAILED, setup } from '../../../testing/state-test-bed';
+import { setup } from '../../../testing/state-test-bed';
+import { FAILED } from '../../../testing/fake-server';
 
 describe('SharedState: market data', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));

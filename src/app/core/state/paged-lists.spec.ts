@@ -1,7 +1,8 @@
 import { ListControlEvent } from '../list-cursor';
 import { HttpResult } from '../platform/http-transport';
 import { SharedState } from '../shared-state';
-import { FAILED, setup } from '../../../testing/state-test-bed';
+import { setup } from '../../../testing/state-test-bed';
+import { FAILED } from '../../../testing/fake-server';
 import { PagedListName } from './paged-lists';
 
 describe('SharedState: paged lists', () => {

@@ -1,4 +1,6 @@
-import { FAILED, profile, settle, setup } from '../../../testing/state-test-bed';
+import { profile, setup } from '../../../testing/state-test-bed';
+import { FAILED } from '../../../testing/fake-server';
+import { settle } from '../../../testing/settle';
 
 describe('SharedState: the player', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));

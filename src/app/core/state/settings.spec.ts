@@ -1,4 +1,5 @@
-import { FAILED, setup } from '../../../testing/state-test-bed';
+import { setup } from '../../../testing/state-test-bed';
+import { FAILED } from '../../../testing/fake-server';
 
 describe('SharedState: settings', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));

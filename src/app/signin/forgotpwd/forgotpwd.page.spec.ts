@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiResponse } from '../../core/api-response';
-import { buttonNamed, settle, signinFakes, typeInto } from '../../../testing/signin-fakes';
+import { buttonNamed, signinFakes, typeInto } from '../../../testing/signin-fakes';
+import { settle } from '../../../testing/settle';
 import { ForgotpwdPage } from './forgotpwd.page';
 
 async function open() {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { buttonNamed, settle, signinFakes, typeInto } from '../../../testing/signin-fakes';
+import { buttonNamed, signinFakes, typeInto } from '../../../testing/signin-fakes';
+import { settle } from '../../../testing/settle';
 import { LocksereenPage } from './locksereen.page';
 
 async function open(stored?: string) {

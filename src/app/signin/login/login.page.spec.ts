@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiResponse } from '../../core/api-response';
-import { buttonNamed, settle, signinFakes, typeInto } from '../../../testing/signin-fakes';
+import { buttonNamed, signinFakes, typeInto } from '../../../testing/signin-fakes';
+import { settle } from '../../../testing/settle';
 import { LoginPage } from './login.page';
 
 async function open() {

@@ -1,4 +1,5 @@
-import { WalletTestBed, settle } from '../../../testing/wallet-test-bed';
+import { WalletTestBed } from '../../../testing/wallet-test-bed';
+import { settle } from '../../../testing/settle';
 import { AddwalletPage } from './addwallet.page';
 
 function setup() {

@@ -1,4 +1,5 @@
-import { WalletTestBed, settle } from '../../../testing/wallet-test-bed';
+import { WalletTestBed } from '../../../testing/wallet-test-bed';
+import { settle } from '../../../testing/settle';
 import { WalletPage } from './wallet.page';
 
 function setup() {

@@ -1,5 +1,6 @@
 import { UserProfile } from '../../core/records';
-import { WalletTestBed, settle } from '../../../testing/wallet-test-bed';
+import { WalletTestBed } from '../../../testing/wallet-test-bed';
+import { settle } from '../../../testing/settle';
 import { WithdrawfundPage } from './withdrawfund.page';
 
 function setup(profile?: UserProfile) {
