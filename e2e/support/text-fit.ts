@@ -37,8 +37,10 @@ export async function setTextSize(page: Page, px: number): Promise<void> {
 /**
  * Every visible text on the page (shadow roots included) that is cut: a part of it lies past
  * the screen's left or right edge, outside an ancestor that hides its overflow or draws a border
- * all round (a note's frame), or its box ends it with an ellipsis. A scrolling ancestor ends the vertical look: what lies below the fold is
- * not cut. Input values and placeholders count as texts of their input.
+ * all round (a note's frame) or outside its form field's box, or its box ends it with an
+ * ellipsis. A scrolling ancestor ends the vertical look: what lies below the fold is not cut.
+ * Input values and placeholders count as texts of their input; a placeholder wider than its
+ * input is cut too (the input's scroll width does not count it).
  */
 export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[]> {
   return page.evaluate(
@@ -99,6 +101,10 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
             style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
         );
 
+      // A form field's box, drawn by its own outline pieces rather than a border; its floating
+      // label may straddle the top edge.
+      const FIELDS = ['ion-input', 'ion-textarea', 'ion-select'];
+
       const check = (text: string, holder: Element, rects: DOMRect[]) => {
         if (exempt.length && inside(holder, exempt)) return;
         const report = (why: string) => found.push({ text, why, where: describe(holder) });
@@ -129,6 +135,18 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
               }
             }
           }
+          if (FIELDS.includes(at.localName)) {
+            const field = at.getBoundingClientRect();
+            for (const rect of rects) {
+              if (
+                rect.left < field.left - SLACK ||
+                rect.right > field.right + SLACK ||
+                (vertical && rect.bottom > field.bottom + SLACK)
+              ) {
+                return report('out of its box');
+              }
+            }
+          }
           const clip = clips(style);
           if (!clip.x && !clip.y) continue;
           const box = at.getBoundingClientRect();
@@ -147,6 +165,14 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
           }
           if (clip.scrolls) vertical = false;
         }
+      };
+
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      const textWidth = (text: string, element: Element): number => {
+        const style = getComputedStyle(element);
+        canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        canvas.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+        return canvas.measureText(text).width;
       };
 
       const visit = (root: ParentNode) => {
@@ -172,7 +198,18 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
             const text = element.value || element.placeholder;
             if (text && shown(element) && element.type !== 'hidden') {
               const box = element.getBoundingClientRect();
-              if (box.width > 0 && element.scrollWidth > element.clientWidth + SLACK) {
+              const style = getComputedStyle(element);
+              const room =
+                element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+              const placeholderCut =
+                !element.value &&
+                element instanceof HTMLInputElement &&
+                textWidth(text, element) > room + SLACK;
+              const overflows =
+                element.scrollWidth > element.clientWidth + SLACK ||
+                (element instanceof HTMLTextAreaElement &&
+                  element.scrollHeight > element.clientHeight + SLACK);
+              if (box.width > 0 && (overflows || placeholderCut)) {
                 found.push({ text, why: 'clipped', where: describe(element) });
               } else if (box.width > 0) {
                 check(text, element, [box]);
