@@ -18,6 +18,7 @@ import {
 } from './support/shell';
 import { button, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
 import { expectWholeTexts, setTextSize } from './support/text-fit';
+import { EXPECTED_BET_ENTRIES } from '../src/testing/bet-entry-expected';
 
 // Each test visits one screen once and looks at it at every phone width and text size in turn.
 test.use({ secrets: [MPIN] });
@@ -272,7 +273,20 @@ test.describe('bet screens', () => {
   ]) {
     test(route, async ({ page, standIn }) => {
       await startBetting(page, standIn, { player: { ...PLAYER, name: LONG_NAME, money: 123456 } });
+      // Every game suggests a number, so each screen shows its suggestion with its video link.
+      await standIn.control('markets', {
+        games: EXPECTED_BET_ENTRIES.map(([, , id]) => ({
+          id,
+          close_time: '23:59:59',
+          suggest_number: '5',
+          link: 'https://media.tolam.example/tips/1.mp4',
+        })),
+      });
+      await page.evaluate(() =>
+        (window.tolamTest?.['shared'] as { games(): Promise<void> }).games(),
+      );
       const bets = await openBetScreen(page, route);
+      await expect(bets.locator('app-suggestion-card')).toBeVisible();
       // Two rows, one of them filled, as a player has them mid-entry.
       await bets.getByRole('button', { name: 'Add', exact: true }).click();
       await expect(bets.locator('app-points-field input')).toHaveCount(2);
@@ -284,10 +298,7 @@ test.describe('bet screens', () => {
         `${route} row buttons`,
       );
       await expectThumbSized(page, bets.locator(ICON_BUTTONS), `${route} back`);
-      const video = bets.locator('app-suggestion-card a.video');
-      if (route === 'game-milannight-jodi') {
-        await expectThumbSized(page, video, `${route} video link`);
-      }
+      await expectThumbSized(page, bets.locator('app-suggestion-card a.video'), `${route} video`);
     });
   }
 });
