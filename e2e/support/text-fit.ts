@@ -37,8 +37,8 @@ export async function setTextSize(page: Page, px: number): Promise<void> {
 /**
  * Every visible text on the page (shadow roots included) that is cut: a part of it lies past
  * the screen's left or right edge, outside an ancestor that hides its overflow or draws a border
- * all round (a note's frame) or outside its form field's box, or its box ends it with an
- * ellipsis. A scrolling ancestor ends the vertical look: what lies below the fold is not cut.
+ * all round (a note's frame) or outside its form field's box, sideways out of its own box
+ * (drawn over its neighbour), or its box ends it with an ellipsis. A scrolling ancestor ends the vertical look: what lies below the fold is not cut.
  * Input values and placeholders count as texts of their input; a placeholder wider than its
  * input is cut too (the input's scroll width does not count it).
  */
@@ -105,12 +105,29 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
       // label may straddle the top edge.
       const FIELDS = ['ion-input', 'ion-textarea', 'ion-select'];
 
-      const check = (text: string, holder: Element, rects: DOMRect[]) => {
+      const check = (text: string, holder: Element, rects: DOMRect[], inked = rects) => {
         if (exempt.length && inside(holder, exempt)) return;
         const report = (why: string) => found.push({ text, why, where: describe(holder) });
         for (const rect of rects) {
           if (rect.left < -SLACK || rect.right > width + SLACK)
             return report('past the screen edge');
+        }
+        // The text's own box (its first ancestor that is not inline): a text that runs out of it
+        // sideways is drawn over what stands beside it (a badge's text over the next badge). A
+        // kept blank at a line's end may hang past the box: it is no text.
+        for (let at: Element | null = holder; at; at = up(at)) {
+          const style = getComputedStyle(at);
+          if (style.display === 'inline' || style.display === 'contents') continue;
+          const own = at.getBoundingClientRect();
+          const hang = /pre|break-spaces/.test(getComputedStyle(holder).whiteSpace)
+            ? parseFloat(getComputedStyle(holder).fontSize) / 2
+            : 0;
+          for (const rect of inked) {
+            if (rect.left < own.left - SLACK || rect.right > own.right + SLACK + hang) {
+              return report('out of its box');
+            }
+          }
+          break;
         }
         let vertical = true;
         for (let at: Element | null = holder; at; at = up(at)) {
@@ -190,7 +207,12 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
             const range = document.createRange();
             range.selectNodeContents(node);
             const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-            if (rects.length) check(text, holder, rects);
+            // The same text without its blanks at either end, which may lie outside its box.
+            const start = node.data.length - node.data.trimStart().length;
+            range.setStart(node, start);
+            range.setEnd(node, start + text.length);
+            const inked = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+            if (rects.length) check(text, holder, rects, inked);
             continue;
           }
           const element = node as Element;
