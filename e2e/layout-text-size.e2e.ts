@@ -227,7 +227,7 @@ test.describe('markets', () => {
         .getByRole('button', { name: 'Play' })
         .click();
       const menu = screen(page, 'app-market-menu');
-      await expect(menu.locator('ion-card.kind').first()).toBeVisible();
+      await expect(menu.locator('ion-card.played')).toHaveCount(2);
       await expectWholeTexts(page, `menu-${route}`, TITLES);
       await expectThumbSized(page, menu.locator(ICON_BUTTONS), `menu ${route}`);
     });

@@ -76,6 +76,16 @@ const CHART_CHOICES: readonly ChartChoice[] = [
     </ion-content>
   `,
   styles: `
+    // Three choices a row at the normal text size, fewer as the text grows: a market's name
+    // keeps its words whole.
+    ion-row {
+      display: grid;
+      grid-template-columns: repeat(auto-fill, minmax(min(100%, 7rem), 1fr));
+    }
+    ion-col {
+      width: auto;
+      max-width: none;
+    }
     .choice {
       margin: 4px;
       padding: 14px 4px;
