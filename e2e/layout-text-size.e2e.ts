@@ -318,21 +318,23 @@ test.describe('wallet', () => {
     });
   }
 
-  test('the deposit proof footer keeps the margin of the other footers', async ({
-    page,
-    standIn,
-  }) => {
-    await lockedThenOpen(page, standIn, '/addwallet', 'AddwalletPage');
+  test('the deposit footers keep the margin of the MPIN footer', async ({ page, standIn }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
     const margins = async () => {
       const footer = topPage(page).locator('ion-footer ion-button').first();
       await expect(footer).toBeVisible();
       const box = (await footer.boundingBox())!;
       return [Math.round(box.x), Math.round(360 - box.x - box.width)];
     };
-    await page.setViewportSize({ width: 360, height: 800 });
-    const amount = await margins();
+    await coldStartSignedIn(page, standIn);
+    await expectShown(page, '/mpin', 'MpinPage');
+    const mpin = await margins();
+    expect(mpin[0]).toBeGreaterThanOrEqual(12);
+    expect(mpin[1]).toBe(mpin[0]);
+    await reach(page, '/addwallet', 'AddwalletPage');
+    expect(await margins()).toEqual(mpin);
     await reach(page, '/addmoney', 'AddmoneyPage');
-    expect(await margins()).toEqual(amount);
+    expect(await margins()).toEqual(mpin);
   });
 });
 

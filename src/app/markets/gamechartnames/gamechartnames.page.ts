@@ -65,7 +65,7 @@ const CHART_CHOICES: readonly ChartChoice[] = [
       <ion-grid>
         <ion-row>
           @for (choice of choices; track choice.id) {
-            <ion-col size="4">
+            <ion-col>
               <ion-card class="choice" button (click)="gamereports(choice.id)">
                 <b [textContent]="choice.first"></b><br /><b [textContent]="choice.second"></b>
               </ion-card>
@@ -81,10 +81,6 @@ const CHART_CHOICES: readonly ChartChoice[] = [
     ion-row {
       display: grid;
       grid-template-columns: repeat(auto-fill, minmax(min(100%, 7rem), 1fr));
-    }
-    ion-col {
-      width: auto;
-      max-width: none;
     }
     .choice {
       margin: 4px;
