@@ -9,13 +9,7 @@ import {
   screen,
   startSignedIn,
 } from './support/markets';
-import {
-  PLAYER,
-  coldStartSignedIn,
-  expectShown,
-  openByApp,
-  openSideMenu,
-} from './support/shell';
+import { PLAYER, coldStartSignedIn, expectShown, openByApp, openSideMenu } from './support/shell';
 import { button, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
 import { expectWholeTexts, setTextSize } from './support/text-fit';
 import { EXPECTED_BET_ENTRIES } from '../src/testing/bet-entry-expected';
@@ -69,7 +63,12 @@ async function expectThumbSized(
 
 /** Every icon button shown (a screen may have none: a root screen shows no back button). */
 async function expectIconButtons(page: Page): Promise<void> {
-  await expectThumbSized(page, page.locator(ICON_BUTTONS).locator('visible=true'), 'icon buttons', 0);
+  await expectThumbSized(
+    page,
+    page.locator(ICON_BUTTONS).locator('visible=true'),
+    'icon buttons',
+    0,
+  );
 }
 
 /** Opens a screen as the app's own code does and waits until it is the one shown. */
@@ -144,7 +143,11 @@ test.describe('sign-in road', () => {
     await button(page, 'app-forgotpwd', 'Send otp').click();
     await expect(reset.getByText('OTP Verification')).toBeVisible();
     await expectWholeTexts(page, 'reset-code', TITLES);
-    await expectThumbSized(page, page.locator('app-forgotpwd app-code-entry ion-input'), 'reset boxes');
+    await expectThumbSized(
+      page,
+      page.locator('app-forgotpwd app-code-entry ion-input'),
+      'reset boxes',
+    );
 
     await typeCode(page, 'app-forgotpwd', '2468');
     await button(page, 'app-forgotpwd', 'Submit').click();

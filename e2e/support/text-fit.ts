@@ -222,7 +222,9 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
               const box = element.getBoundingClientRect();
               const style = getComputedStyle(element);
               const room =
-                element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+                element.clientWidth -
+                parseFloat(style.paddingLeft) -
+                parseFloat(style.paddingRight);
               const placeholderCut =
                 !element.value &&
                 element instanceof HTMLInputElement &&
