@@ -11,7 +11,7 @@ import {
 } from './support/markets';
 import { PLAYER, coldStartSignedIn, expectShown, openByApp, openSideMenu } from './support/shell';
 import { button, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
-import { expectWholeTexts, setTextSize } from './support/text-fit';
+import { cutTexts, expectWholeTexts, setTextSize } from './support/text-fit';
 import { EXPECTED_BET_ENTRIES } from '../src/testing/bet-entry-expected';
 
 // Each test visits one screen once and looks at it at every phone width and text size in turn.
@@ -392,4 +392,28 @@ test.describe('account', () => {
     await expect(topPage(page).locator('ion-content')).not.toBeEmpty();
     await expectWholeTexts(page, 'information', TITLES);
   });
+});
+
+test('the cut-text check finds a text over its neighbour, out of its field, or hidden in a field', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.setContent(`
+    <style>body { margin: 0; font: 16px sans-serif; } .badge { display: inline-block; }</style>
+    <div style="display: flex; gap: 4px">
+      <span class="badge" style="width: 40px; white-space: nowrap">Game Digit:7</span>
+      <span class="badge">points:1000</span>
+    </div>
+    <ion-input style="display: block; height: 20px"><div style="padding-top: 24px">Referred By</div></ion-input>
+    <input style="width: 60px; padding: 0 4px" placeholder="Enter Points" />
+    <textarea rows="1" style="width: 100px; resize: none">Minimum 10 Points Each.</textarea>
+    <p style="width: 200px; white-space: pre-wrap">A whole line, blanks kept at its end   </p>
+  `);
+  const found = await cutTexts(page);
+  expect(found.map(({ text, why }) => [text, why])).toEqual([
+    ['Game Digit:7', 'out of its box'],
+    ['Referred By', 'out of its box'],
+    ['Enter Points', 'clipped'],
+    ['Minimum 10 Points Each.', 'clipped'],
+  ]);
 });
