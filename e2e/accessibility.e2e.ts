@@ -14,6 +14,7 @@ import {
   tabButton,
 } from './support/shell';
 import { codeBoxes, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
+import { setTextSize } from './support/text-fit';
 
 const MPIN = '5937';
 test.use({ secrets: [MPIN] });
@@ -63,10 +64,18 @@ test('every screen a player reaches has no serious or critical accessibility fau
 }) => {
   test.setTimeout(240_000);
   const findings: Finding[] = [];
+  // Each screen at the normal text size and at 200 % (the largest a phone offers).
   const check = async (screen: string, shown: Locator = topPage(page)) => {
     await expect(shown).toBeVisible();
     await still(page);
     findings.push(...(await axeFindings(page, screen)));
+    await setTextSize(page, 32);
+    try {
+      await still(page);
+      findings.push(...(await axeFindings(page, `${screen} at 200 %`)));
+    } finally {
+      await setTextSize(page, 16);
+    }
   };
 
   await issueSignIn(standIn);

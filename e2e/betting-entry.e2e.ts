@@ -275,7 +275,7 @@ test.describe('bet entry', () => {
     await closeAlerts(page, 1);
 
     const noted = await openBetScreen(page, 'game-bombayday-closetotal');
-    const note = noted.locator('.note-field input');
+    const note = noted.locator('.note-field textarea');
     await expect(note).toHaveValue('Minimum 10 Points Each.');
     await expect(note).not.toBeEditable();
     await fillRow(page, noted, 0, '678', '5');

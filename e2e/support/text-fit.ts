@@ -37,8 +37,10 @@ export async function setTextSize(page: Page, px: number): Promise<void> {
 /**
  * Every visible text on the page (shadow roots included) that is cut: a part of it lies past
  * the screen's left or right edge, outside an ancestor that hides its overflow or draws a border
- * all round (a note's frame), or its box ends it with an ellipsis. A scrolling ancestor ends the vertical look: what lies below the fold is
- * not cut. Input values and placeholders count as texts of their input.
+ * all round (a note's frame) or outside its form field's box, sideways out of its own box
+ * (drawn over its neighbour), or its box ends it with an ellipsis. A scrolling ancestor ends the vertical look: what lies below the fold is not cut.
+ * Input values and placeholders count as texts of their input; a placeholder wider than its
+ * input is cut too (the input's scroll width does not count it).
  */
 export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[]> {
   return page.evaluate(
@@ -99,12 +101,33 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
             style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
         );
 
-      const check = (text: string, holder: Element, rects: DOMRect[]) => {
+      // A form field's box, drawn by its own outline pieces rather than a border; its floating
+      // label may straddle the top edge.
+      const FIELDS = ['ion-input', 'ion-textarea', 'ion-select'];
+
+      const check = (text: string, holder: Element, rects: DOMRect[], inked = rects) => {
         if (exempt.length && inside(holder, exempt)) return;
         const report = (why: string) => found.push({ text, why, where: describe(holder) });
         for (const rect of rects) {
           if (rect.left < -SLACK || rect.right > width + SLACK)
             return report('past the screen edge');
+        }
+        // The text's own box (its first ancestor that is not inline): a text that runs out of it
+        // sideways is drawn over what stands beside it (a badge's text over the next badge). A
+        // kept blank at a line's end may hang past the box: it is no text.
+        for (let at: Element | null = holder; at; at = up(at)) {
+          const style = getComputedStyle(at);
+          if (style.display === 'inline' || style.display === 'contents') continue;
+          const own = at.getBoundingClientRect();
+          const hang = /pre|break-spaces/.test(getComputedStyle(holder).whiteSpace)
+            ? parseFloat(getComputedStyle(holder).fontSize) / 2
+            : 0;
+          for (const rect of inked) {
+            if (rect.left < own.left - SLACK || rect.right > own.right + SLACK + hang) {
+              return report('out of its box');
+            }
+          }
+          break;
         }
         let vertical = true;
         for (let at: Element | null = holder; at; at = up(at)) {
@@ -124,6 +147,18 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
                 rect.left < frame.left - SLACK ||
                 rect.right > frame.right + SLACK ||
                 (vertical && (rect.top < frame.top - SLACK || rect.bottom > frame.bottom + SLACK))
+              ) {
+                return report('out of its box');
+              }
+            }
+          }
+          if (FIELDS.includes(at.localName)) {
+            const field = at.getBoundingClientRect();
+            for (const rect of rects) {
+              if (
+                rect.left < field.left - SLACK ||
+                rect.right > field.right + SLACK ||
+                (vertical && rect.bottom > field.bottom + SLACK)
               ) {
                 return report('out of its box');
               }
@@ -149,6 +184,14 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
         }
       };
 
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      const textWidth = (text: string, element: Element): number => {
+        const style = getComputedStyle(element);
+        canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        canvas.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+        return canvas.measureText(text).width;
+      };
+
       const visit = (root: ParentNode) => {
         const walker = document.createTreeWalker(
           root,
@@ -164,7 +207,12 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
             const range = document.createRange();
             range.selectNodeContents(node);
             const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-            if (rects.length) check(text, holder, rects);
+            // The same text without its blanks at either end, which may lie outside its box.
+            const start = node.data.length - node.data.trimStart().length;
+            range.setStart(node, start);
+            range.setEnd(node, start + text.length);
+            const inked = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+            if (rects.length) check(text, holder, rects, inked);
             continue;
           }
           const element = node as Element;
@@ -172,7 +220,20 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
             const text = element.value || element.placeholder;
             if (text && shown(element) && element.type !== 'hidden') {
               const box = element.getBoundingClientRect();
-              if (box.width > 0 && element.scrollWidth > element.clientWidth + SLACK) {
+              const style = getComputedStyle(element);
+              const room =
+                element.clientWidth -
+                parseFloat(style.paddingLeft) -
+                parseFloat(style.paddingRight);
+              const placeholderCut =
+                !element.value &&
+                element instanceof HTMLInputElement &&
+                textWidth(text, element) > room + SLACK;
+              const overflows =
+                element.scrollWidth > element.clientWidth + SLACK ||
+                (element instanceof HTMLTextAreaElement &&
+                  element.scrollHeight > element.clientHeight + SLACK);
+              if (box.width > 0 && (overflows || placeholderCut)) {
                 found.push({ text, why: 'clipped', where: describe(element) });
               } else if (box.width > 0) {
                 check(text, element, [box]);

@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -42,6 +43,7 @@ type BetRowForm = FormGroup<{
     IonSelect,
     IonSelectOption,
     IonInput,
+    IonTextarea,
   ],
   templateUrl: './eachselectplay.page.html',
   styleUrl: './eachselectplay.page.scss',

@@ -65,7 +65,7 @@ const CHART_CHOICES: readonly ChartChoice[] = [
       <ion-grid>
         <ion-row>
           @for (choice of choices; track choice.id) {
-            <ion-col size="4">
+            <ion-col>
               <ion-card class="choice" button (click)="gamereports(choice.id)">
                 <b [textContent]="choice.first"></b><br /><b [textContent]="choice.second"></b>
               </ion-card>
@@ -76,6 +76,12 @@ const CHART_CHOICES: readonly ChartChoice[] = [
     </ion-content>
   `,
   styles: `
+    // Three choices a row at the normal text size, fewer as the text grows: a market's name
+    // keeps its words whole.
+    ion-row {
+      display: grid;
+      grid-template-columns: repeat(auto-fill, minmax(min(100%, 7rem), 1fr));
+    }
     .choice {
       margin: 4px;
       padding: 14px 4px;
