@@ -479,11 +479,17 @@ export const LONG_LIST = 1000;
 export const FAR_LIST = 10_000;
 export const WALLET_PAGE = 5000;
 
+/**
+ * Rows of mixed heights, as a list meets them: every third text is long enough to wrap over
+ * two or three lines on a phone, so a list that assumed one row height would be caught out.
+ */
+const LONG_TEXT = ': open and close together, played again after the result was declared late';
+
 function historyRows(count: number) {
   const at = (n: number) =>
     `2026-12-${String(1 + (n % 28)).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}:00`;
   return Array.from({ length: count }, (_, n) => ({
-    games: `${MARKETS[n % 12]} Jodi`,
+    games: `${MARKETS[n % 12]} Jodi${n % 3 === 1 ? LONG_TEXT : ''}`,
     date: at(n),
     number: String(n % 100).padStart(2, '0'),
     amount: String(10 + (n % 9) * 10),
@@ -654,7 +660,7 @@ export async function walletPage(
     pageSize: WALLET_PAGE,
     lists: {
       walletHistory: Array.from({ length: WALLET_PAGE }, (_, n) => ({
-        comment: `${comment} ${MARKETS[n % 12]}`,
+        comment: `${comment} ${MARKETS[n % 12]}${n % 3 === 1 ? LONG_TEXT : ''}`,
         points: String(10 + (n % 9) * 10),
         status: ['success', 'pending', 'rejected'][n % 3],
         created_at: `2026-12-${String(1 + (n % 28)).padStart(2, '0')} 10:00:00`,
