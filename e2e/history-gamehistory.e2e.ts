@@ -153,7 +153,8 @@ test.describe('game history', () => {
           .filter((u) => /_history/.test(u))
           .sort(),
       )
-      .toEqual(['game_history?page=1', 'winning_history?page=1']);
+      // Two winnings leave the screen's end in reach: page 2 is asked at once and ends the list.
+      .toEqual(['game_history?page=1', 'winning_history?page=1', 'winning_history?page=2']);
   });
 
   test('Clear empties the bets with the server and says so; a refusal keeps them', async ({

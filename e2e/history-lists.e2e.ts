@@ -193,6 +193,9 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
+    // A screen the first page fills with more than the control's 100 px to spare: a shorter
+    // page would have the next one asked at once, before any scroll.
+    await page.setViewportSize({ width: 412, height: 700 });
     await startSignedIn(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
@@ -225,6 +228,9 @@ test.describe('withdraw history', () => {
   });
 
   test('a refresh drops the answer of a load-more still under way', async ({ page, standIn }) => {
+    // A screen the first page fills with more than the control's 100 px to spare: a shorter
+    // page would have the next one asked at once, before any scroll.
+    await page.setViewportSize({ width: 412, height: 700 });
     await startSignedIn(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
@@ -253,6 +259,9 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
+    // A screen the first page fills with more than the control's 100 px to spare: a shorter
+    // page would have the next one asked at once, before any scroll.
+    await page.setViewportSize({ width: 412, height: 700 });
     await startSignedIn(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');

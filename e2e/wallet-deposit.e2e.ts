@@ -102,7 +102,10 @@ test.describe('wallet', () => {
     expect(
       await page.evaluate(() => (window.tolamTest?.['shared'] as { tab(): string }).tab()),
     ).toBe('wallet');
-    expect(await standIn.requests('payments')).toHaveLength(1);
+    // Three deposits leave the screen's end in reach: page 2 is asked at once and ends the list.
+    await expect
+      .poll(async () => (await standIn.requests('payments')).map((r) => r.query['page']))
+      .toEqual(['1', '2']);
   });
 
   test('loads the next page near the end and stops at the last one', async ({ page, standIn }) => {

@@ -16,6 +16,14 @@ import { ShareSheet } from '../app/core/platform/share-sheet';
 import { UserProfile } from '../app/core/records';
 import { SharedState } from '../app/core/shared-state';
 
+// jsdom lays nothing out, so it has no ResizeObserver; a list screen's rows are measured only
+// in a browser, and these tests read the screens' state, not their layout.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};
+
 /**
  * Fakes for the wallet screens' unit tests: the server as the transport sees it, the
  * navigation stack, the notices and the platform adapters the shared state holds. Each records
