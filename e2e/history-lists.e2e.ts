@@ -255,6 +255,41 @@ test.describe('withdraw history', () => {
     expect((await pagesAsked(standIn, 'withdraw_history')).at(-1)).toBe('2');
   });
 
+  test('a page that leaves the end in reach asks the next at once, but a refused one asks nothing more', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await seedLists(standIn, { withdraw_history: rows(6, { status: 'Success' }) }, 3);
+    // Pages 1 and 2 are held, so that the refusal is set for page 2 while it waits.
+    await standIn.control('hold', { path: 'withdraw_history', count: 2 });
+    await open(page, '/withdrawhistory');
+    await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1']);
+    await standIn.control('release', { path: 'withdraw_history', count: 1 });
+    await expectListLength(topPage(page), 3);
+    // Three cards leave the screen's end in reach: page 2 is asked with no scroll.
+    await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2']);
+    await standIn.control('fault', {
+      path: 'withdraw_history',
+      kind: 'reply',
+      reply: { success: 0, message: 'Server Busy Please Try Again' },
+    });
+    const refused = page.waitForResponse((r) => r.url().includes('withdraw_history?page=2'));
+    await standIn.control('release', { path: 'withdraw_history' });
+    await refused;
+    // The refusal keeps the control and the rows; the list waits for the player now.
+    await expect(topPage(page).locator('ion-infinite-scroll')).toHaveCount(1);
+    await page.waitForTimeout(1000);
+    expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2']);
+    await expectListLength(topPage(page), 3);
+
+    // A pull brings page 1 again, and the pages after it follow to the end.
+    await pullToRefresh(page);
+    await expectListLength(topPage(page), 6);
+    await expect(topPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '1', '2', '3']);
+  });
+
   test('a failed load-more keeps the list and can be made again for the same page', async ({
     page,
     standIn,

@@ -221,6 +221,27 @@ test('a page that arrives for an earlier opening is dropped', async ({ page, sta
   expect(asked.map((r) => r.query['page']).slice(0, 2)).toEqual(['1', '2']);
 });
 
+test('pages of two weeks on a tall screen come one after another until every week shows', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control('markets', { charts: { '74': weeks(7, 'kalyan') }, chartPageSize: 2 });
+  await page.setViewportSize({ width: 412, height: 915 });
+  await startApp(page);
+  const table = await choose(page, await openPicker(page), 2);
+  await expect(table.locator('ion-infinite-scroll')).toHaveCount(0);
+  await expect(weekRows(table)).toHaveCount(7);
+  await expect(weekRows(table).last().locator('.date')).toContainText('kalyan week 7');
+  // Each page asked once; page 5, with no weeks, ends the chart.
+  expect((await standIn.requests('gameChartData')).map((r) => r.query['page'])).toEqual([
+    '1',
+    '2',
+    '3',
+    '4',
+    '5',
+  ]);
+});
+
 test('the table reached without a chosen market shows its header row and asks nothing', async ({
   page,
   standIn,
