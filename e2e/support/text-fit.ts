@@ -36,7 +36,8 @@ export async function setTextSize(page: Page, px: number): Promise<void> {
 
 /**
  * Every visible text on the page (shadow roots included) that is cut: a part of it lies past
- * the screen's left or right edge, outside an ancestor that hides its overflow or draws a border
+ * the screen's left or right edge, outside an ancestor that hides its overflow (or contains its
+ * paint, which clips alike) or draws a border
  * all round (a note's frame), or its box ends it with an ellipsis. A scrolling ancestor ends the vertical look: what lies below the fold is
  * not cut. Input values and placeholders count as texts of their input.
  */
@@ -82,9 +83,12 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
         }
         return true;
       };
+      // Paint containment clips as `overflow: hidden` does (Ionic's badges and toolbars use it).
+      const contained = (style: CSSStyleDeclaration) =>
+        /\b(paint|content|strict)\b/.test(style.contain);
       const clips = (style: CSSStyleDeclaration) => ({
-        x: style.overflowX !== 'visible',
-        y: style.overflowY !== 'visible',
+        x: style.overflowX !== 'visible' || contained(style),
+        y: style.overflowY !== 'visible' || contained(style),
         scrolls:
           style.overflowY === 'auto' ||
           style.overflowY === 'scroll' ||
