@@ -528,10 +528,21 @@ function loadMore(page: Page, next: number): Promise<LoadStep> {
           if (!ok) done({ error: 'no scrolling content' });
         });
         const begun = performance.now();
+        let scrolled = begun;
         const wait = () => {
           if (performance.now() - begun > 20000)
             return done({ error: 'no more rows within 20 s of the list end' });
-          if (bench.infinite.length <= fired) return requestAnimationFrame(wait);
+          if (bench.infinite.length <= fired) {
+            // Rows of mixed heights measured as they come into view can move the end down
+            // after the jump, while the control was still busy with the last page: the
+            // player scrolls on to the end, and so does the bench. The figures count from
+            // the control's firing, so this costs them nothing.
+            if (performance.now() - scrolled > 1000) {
+              scrolled = performance.now();
+              void bench.scrollList('end');
+            }
+            return requestAnimationFrame(wait);
+          }
           const reply = performance
             .getEntriesByType('resource')
             .map((e) => e as PerformanceResourceTiming)

@@ -19,9 +19,15 @@ import { SharedState } from '../app/core/shared-state';
 // jsdom lays nothing out, so it has no ResizeObserver; a list screen's rows are measured only
 // in a browser, and these tests read the screens' state, not their layout.
 globalThis.ResizeObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
+  observe(): void {
+    // Nothing is laid out, so nothing ever resizes.
+  }
+  unobserve(): void {
+    // As above.
+  }
+  disconnect(): void {
+    // As above.
+  }
 };
 
 /**

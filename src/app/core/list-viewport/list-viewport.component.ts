@@ -15,7 +15,7 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { injectVirtualizer } from '@tanstack/angular-virtual';
+import { injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
 import { ListControlEvent } from '../list-cursor';
 import { loadMoreAtRest, lookAgain, screenScroller } from '../load-more-at-rest';
 
@@ -42,7 +42,7 @@ export class ListViewportComponent<Row extends object, View> {
 
   readonly rows = input.required<readonly Row[]>();
   readonly view = input.required<(row: Row) => View>();
-  /** The height a row not yet drawn counts as, its gap to the next included, in pixels. */
+  /** The height a row counts as before any is drawn, its gap to the next included, in pixels. */
   readonly estimate = input.required<number>();
   /** The name a screen reader gives the list. */
   readonly label = input.required<string>();
@@ -54,11 +54,24 @@ export class ListViewportComponent<Row extends object, View> {
   private readonly above = signal(0);
   /** Load-more events not yet told they are done. */
   private owed = 0;
+  /** The measured height of each row drawn so far, by place, and their sum. */
+  private readonly heights = new Map<number, number>();
+  private heightSum = 0;
 
   protected readonly virtualizer = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
     scrollElement: this.scroller(),
     count: this.rows().length,
-    estimateSize: () => this.estimate(),
+    // A row not yet drawn counts as high as the rows drawn so far on average: the list's length
+    // then changes little as rows are measured, and the end stays about where it was scrolled to.
+    estimateSize: () =>
+      this.heights.size ? Math.round(this.heightSum / this.heights.size) : this.estimate(),
+    measureElement: (element, entry, instance) => {
+      const height = measureElement(element, entry, instance);
+      const place = instance.indexFromElement(element);
+      this.heightSum += height - (this.heights.get(place) ?? 0);
+      this.heights.set(place, height);
+      return height;
+    },
     scrollMargin: this.above(),
     // A card is a dozen of Ionic's elements, each costly to make on a slow phone: a few rows
     // beyond the screen are enough to scroll into.
