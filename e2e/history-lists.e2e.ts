@@ -359,6 +359,48 @@ test.describe('wallet history', () => {
     await expect(page.locator('#planted')).toHaveCount(0);
   });
 
+  test('rows of mixed heights: the end and the top land where they are, and a row in view stays put', async ({
+    page,
+    standIn,
+  }) => {
+    const long = 'Withdrawal of 5000 points rejected: the account number does not match the name';
+    await startSignedIn(page, standIn);
+    await seedLists(
+      standIn,
+      {
+        walletHistory: rows(60, { status: 'success' }).map((row, i) => ({
+          ...row,
+          comment: i % 3 === 1 ? `${long} (${i + 1})` : `Bet placed (${i + 1})`,
+        })),
+      },
+      60,
+    );
+    await open(page, '/wallethistory');
+    await expectListLength(topPage(page), 60);
+
+    await scrollToEnd(page);
+    await expect(listRow(topPage(page), 60)).toBeInViewport({ ratio: 1 });
+    await scrollUp(page, 1200);
+    // What the player now looks at does not move while the rows around it are measured.
+    const row = listRows(topPage(page)).nth(3);
+    const place = await row.getAttribute('aria-posinset');
+    const before = await row.boundingBox();
+    await page.waitForTimeout(500);
+    const seen = listRow(topPage(page), Number(place));
+    expect(await seen.boundingBox()).toEqual(before);
+
+    await jumpList(topPage(page), 'top');
+    await expect(listRow(topPage(page), 1)).toBeInViewport({ ratio: 1 });
+    await expect
+      .poll(() => textsOf(listRow(topPage(page), 1).locator('.comment')))
+      .toEqual(['Bet placed (1).']);
+    await scrollToEnd(page);
+    await expect(listRow(topPage(page), 60)).toBeInViewport({ ratio: 1 });
+    await expect
+      .poll(() => textsOf(listRow(topPage(page), 60).locator('.comment')))
+      .toEqual(['Bet placed (60).']);
+  });
+
   test('shows page 1 only; a refresh asks page 1 again and an empty answer keeps the rows', async ({
     page,
     standIn,

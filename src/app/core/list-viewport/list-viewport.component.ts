@@ -24,8 +24,9 @@ import { loadMoreAtRest, lookAgain, screenScroller } from '../load-more-at-rest'
  * costs no more than a short one. It scrolls with the screen's `ion-content`, so the pull-to-
  * refresh and load-more controls work on it as on any screen, and what the screen puts above
  * the list scrolls with it. Each row is as high as its card: a row is measured once it is drawn
- * and whenever it changes size; a row not yet drawn counts as `estimate` high. A row measured
- * above the screen moves the scroll place by as much, so what the player reads stays put. The
+ * and whenever it changes size; a row not yet drawn counts as high as the drawn ones on average
+ * (`estimate` before any). A row measured above the screen moves the scroll place by as much, so
+ * what the player reads stays put. The
  * row template gets the row's look from `view`, worked out only once a row is drawn.
  */
 @Component({
