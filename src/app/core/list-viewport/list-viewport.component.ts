@@ -26,8 +26,8 @@ import { loadMoreAtRest, lookAgain, screenScroller } from '../load-more-at-rest'
  * the list scrolls with it. Each row is as high as its card: a row is measured once it is drawn
  * and whenever it changes size; a row not yet drawn counts as high as the drawn ones on average
  * (`estimate` before any). A row measured above the screen moves the scroll place by as much, so
- * what the player reads stays put. The
- * row template gets the row's look from `view`, worked out only once a row is drawn.
+ * what the player reads stays put. The row template gets the row's look from `view`, worked
+ * out only once a row is drawn.
  */
 @Component({
   selector: 'app-list-viewport',
