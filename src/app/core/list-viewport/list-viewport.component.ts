@@ -77,6 +77,9 @@ export class ListViewportComponent<Row extends object, View> {
     // A card is a dozen of Ionic's elements, each costly to make on a slow phone: a few rows
     // beyond the screen are enough to scroll into.
     overscan: 3,
+    // A size change is taken up in the next frame, not while the browser is still reporting
+    // sizes: rows moved within the report would make it report again, which it calls an error.
+    useAnimationFrameWithResizeObserver: true,
   }));
   /** The rows to draw; none past the end while a shorter list comes in. */
   protected readonly items = computed(() => {
