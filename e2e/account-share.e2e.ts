@@ -172,6 +172,9 @@ test.describe('referral earnings', () => {
   });
 
   test('load-more walks to the end; a refresh reloads page 1', async ({ page, standIn }) => {
+    // A screen the first page fills with more than the control's 100 px to spare: a shorter
+    // page would have the next one asked at once, before any scroll.
+    await page.setViewportSize({ width: 412, height: 640 });
     await startAtLock(page, standIn);
     await seedLists(standIn, { referal_earning: referrals(23) }, 10);
     await open(page, '/referral-earnings');

@@ -816,6 +816,9 @@ const ROWS: readonly Row[] = [
     endpoints: ['gameChartData'],
     arrange: async (ctx) => {
       await signedIn(ctx);
+      // Two weeks in all: the weeks of a page that leaves the end in reach are followed at once
+      // by the next page, which then ends the chart instead of adding more.
+      await ctx.standIn.control('markets', { charts: { '74': [WEEK, WEEK] } });
       await navigateInApp(ctx.page, '/gamechartnames');
       await expect(screen(ctx.page, 'app-gamechartnames').locator('ion-card.choice')).toHaveCount(
         12,

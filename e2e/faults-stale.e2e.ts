@@ -57,9 +57,13 @@ test('a chart page that arrives after another market was chosen changes nothing'
   await replied(['gameChartData']);
   await drawn(page);
   await expect.poll(() => texts(rows)).toEqual(['Kalyan Night 1']);
-  // The next page asked is the shown market's own.
-  const asked = await standIn.requests('gameChartData');
-  expect(asked.map((r) => r.path)).toEqual(['gameChartData/74', 'gameChartData/23']);
+  // The next page asked is the shown market's own: its one week leaves the end in reach, so
+  // page 2 is asked at once.
+  await expect
+    .poll(async () =>
+      (await standIn.requests('gameChartData')).map((r) => `${r.path} ${r.query['page']}`),
+    )
+    .toEqual(['gameChartData/74 1', 'gameChartData/23 1', 'gameChartData/23 2']);
 });
 
 test('a deposit page that arrives after the wallet was entered again changes nothing', async ({
@@ -89,7 +93,7 @@ test('a deposit page that arrives after the wallet was entered again changes not
   await expectShown(page, '/tabs/home', 'HomePage');
   await seed('222222222222');
   await tabButton(page, 'Wallet').click();
-  const references = screen(page, 'app-wallet').locator('ion-card.deposit ion-col[size="8"]');
+  const references = screen(page, 'app-wallet').locator('ion-card.deposit .pair .left');
   await expect(references.first()).toContainText('222222222222');
 
   const replied = watchReplies(page);

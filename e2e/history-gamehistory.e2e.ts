@@ -155,7 +155,8 @@ test.describe('game history', () => {
           .filter((u) => /_history/.test(u))
           .sort(),
       )
-      .toEqual(['game_history?page=1', 'winning_history?page=1']);
+      // Two winnings leave the screen's end in reach: page 2 is asked at once and ends the list.
+      .toEqual(['game_history?page=1', 'winning_history?page=1', 'winning_history?page=2']);
   });
 
   test('Clear empties the bets with the server and says so; a refusal keeps them', async ({
@@ -182,6 +183,54 @@ test.describe('game history', () => {
     await closeAlerts(page, 1);
     await segment(history, 'Winning').click();
     await expectListLength(history, 1);
+  });
+
+  test('the Winning list opens at its first row after the Games list was scrolled', async ({
+    page,
+    standIn,
+  }) => {
+    await seed(standIn, {
+      game_history: Array.from({ length: 10 }, (_, i) => bet(i)),
+      winning_history: Array.from({ length: 10 }, (_, i) => win(i)),
+    });
+    const history = await openHistory(page);
+    await expectListLength(history, 10);
+    await jumpList(history, 'end');
+    await expect(listRow(history, 10)).toBeInViewport();
+
+    await segment(history, 'Winning').click();
+    await expect(listRow(history, 1)).toContainText('points:95');
+    await expect
+      .poll(() =>
+        history
+          .locator('ion-content')
+          .evaluate(
+            async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) =>
+              (await el.getScrollElement()).scrollTop,
+          ),
+      )
+      .toBe(0);
+    await expect(listRow(history, 1)).toBeInViewport({ ratio: 1 });
+  });
+
+  test('short pages on a tall screen come one after another until every bet shows', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.control('lists', {
+      mobile: BETTOR.mobile,
+      pageSize: 2,
+      lists: { game_history: Array.from({ length: 5 }, (_, i) => bet(i)), winning_history: [] },
+    });
+    const history = await openHistory(page);
+    await expectListLength(history, 5);
+    await expect(history.locator('ion-infinite-scroll')).toHaveCount(0);
+    expect((await standIn.requests('game_history')).map((r) => r.query['page'])).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
   });
 
   test('a pull reloads page 1 of the list shown', async ({ page, standIn }) => {

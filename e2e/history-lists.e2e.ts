@@ -193,6 +193,9 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
+    // A screen the first page fills with more than the control's 100 px to spare: a shorter
+    // page would have the next one asked at once, before any scroll.
+    await page.setViewportSize({ width: 412, height: 700 });
     await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
@@ -225,6 +228,9 @@ test.describe('withdraw history', () => {
   });
 
   test('a refresh drops the answer of a load-more still under way', async ({ page, standIn }) => {
+    // A screen the first page fills with more than the control's 100 px to spare: a shorter
+    // page would have the next one asked at once, before any scroll.
+    await page.setViewportSize({ width: 412, height: 700 });
     await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
@@ -249,10 +255,48 @@ test.describe('withdraw history', () => {
     expect((await pagesAsked(standIn, 'withdraw_history')).at(-1)).toBe('2');
   });
 
+  test('a page that leaves the end in reach asks the next at once, but a refused one asks nothing more', async ({
+    page,
+    standIn,
+  }) => {
+    await startAtLock(page, standIn);
+    await seedLists(standIn, { withdraw_history: rows(6, { status: 'Success' }) }, 3);
+    // Pages 1 and 2 are held, so that the refusal is set for page 2 while it waits.
+    await standIn.control('hold', { path: 'withdraw_history', count: 2 });
+    await open(page, '/withdrawhistory');
+    await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1']);
+    await standIn.control('release', { path: 'withdraw_history', count: 1 });
+    await expectListLength(topPage(page), 3);
+    // Three cards leave the screen's end in reach: page 2 is asked with no scroll.
+    await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2']);
+    await standIn.control('fault', {
+      path: 'withdraw_history',
+      kind: 'reply',
+      reply: { success: 0, message: 'Server Busy Please Try Again' },
+    });
+    const refused = page.waitForResponse((r) => r.url().includes('withdraw_history?page=2'));
+    await standIn.control('release', { path: 'withdraw_history' });
+    await refused;
+    // The refusal keeps the control and the rows; the list waits for the player now.
+    await expect(topPage(page).locator('ion-infinite-scroll')).toHaveCount(1);
+    await page.waitForTimeout(1000);
+    expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2']);
+    await expectListLength(topPage(page), 3);
+
+    // A pull brings page 1 again, and the pages after it follow to the end.
+    await pullToRefresh(page);
+    await expectListLength(topPage(page), 6);
+    await expect(topPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    expect(await pagesAsked(standIn, 'withdraw_history')).toEqual(['1', '2', '1', '2', '3']);
+  });
+
   test('a failed load-more keeps the list and can be made again for the same page', async ({
     page,
     standIn,
   }) => {
+    // A screen the first page fills with more than the control's 100 px to spare: a shorter
+    // page would have the next one asked at once, before any scroll.
+    await page.setViewportSize({ width: 412, height: 700 });
     await startAtLock(page, standIn);
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
     await open(page, '/withdrawhistory');
@@ -313,6 +357,48 @@ test.describe('wallet history', () => {
       .poll(() => texts(cards(page).locator('.comment')))
       .toEqual(MOVEMENTS.map((m) => m.comment));
     await expect(page.locator('#planted')).toHaveCount(0);
+  });
+
+  test('rows of mixed heights: the end and the top land where they are, and a row in view stays put', async ({
+    page,
+    standIn,
+  }) => {
+    const long = 'Withdrawal of 5000 points rejected: the account number does not match the name';
+    await startAtLock(page, standIn);
+    await seedLists(
+      standIn,
+      {
+        walletHistory: rows(60, { status: 'success' }).map((row, i) => ({
+          ...row,
+          comment: i % 3 === 1 ? `${long} (${i + 1})` : `Bet placed (${i + 1})`,
+        })),
+      },
+      60,
+    );
+    await open(page, '/wallethistory');
+    await expectListLength(topPage(page), 60);
+
+    await scrollToEnd(page);
+    await expect(listRow(topPage(page), 60)).toBeInViewport({ ratio: 1 });
+    await scrollUp(page, 1200);
+    // What the player now looks at does not move while the rows around it are measured.
+    const row = listRows(topPage(page)).nth(3);
+    const place = await row.getAttribute('aria-posinset');
+    const before = await row.boundingBox();
+    await page.waitForTimeout(500);
+    const seen = listRow(topPage(page), Number(place));
+    expect(await seen.boundingBox()).toEqual(before);
+
+    await jumpList(topPage(page), 'top');
+    await expect(listRow(topPage(page), 1)).toBeInViewport({ ratio: 1 });
+    await expect
+      .poll(() => texts(listRow(topPage(page), 1).locator('.comment')))
+      .toEqual(['Bet placed (1).']);
+    await scrollToEnd(page);
+    await expect(listRow(topPage(page), 60)).toBeInViewport({ ratio: 1 });
+    await expect
+      .poll(() => texts(listRow(topPage(page), 60).locator('.comment')))
+      .toEqual(['Bet placed (60).']);
   });
 
   test('shows page 1 only; a refresh asks page 1 again and an empty answer keeps the rows', async ({

@@ -80,6 +80,9 @@ test('the picker offers twelve markets and a chart loads page by page to its end
     charts: { '74': weeks(25, 'kalyan', SHORT_WEEK), '69': weeks(2, 'supreme') },
     chartPageSize: 10,
   });
+  // A screen ten weeks fill with more than the control's 100 px to spare: on a taller one the
+  // next page is asked at once, before any scroll.
+  await page.setViewportSize({ width: 360, height: 640 });
   await startApp(page);
   const picker = await openPicker(page);
   expect(
@@ -168,8 +171,14 @@ test('the picker offers twelve markets and a chart loads page by page to its end
   const again = await choose(page, picker, 11);
   await expect(weekRows(again)).toHaveCount(2);
   await expect(weekRows(again).first().locator('.date')).toContainText('supreme week 1');
-  const last = (await standIn.requests('gameChartData')).at(-1)!;
-  expect([last.path, last.query['page']]).toEqual(['gameChartData/69', '1']);
+  // Two weeks leave the end in reach: page 2 is asked at once, and ends the chart.
+  await expect(again.locator('ion-infinite-scroll')).toHaveCount(0);
+  await expect(weekRows(again)).toHaveCount(2);
+  const asked = (await standIn.requests('gameChartData')).slice(4);
+  expect(asked.map((r) => [r.path, r.query['page']])).toEqual([
+    ['gameChartData/69', '1'],
+    ['gameChartData/69', '2'],
+  ]);
 });
 
 test('each picker card asks the chart of its own game id', async ({ page, standIn }) => {
@@ -191,6 +200,9 @@ test('a page that arrives for an earlier opening is dropped', async ({ page, sta
     chartPageSize: 10,
   });
   await standIn.control('fault', { path: 'gameChartData', kind: 'slow', delayMs: 2500 });
+  // A screen ten weeks fill with more than the control's 100 px to spare: on a taller one the
+  // next page is asked at once, before any scroll.
+  await page.setViewportSize({ width: 360, height: 640 });
   await startApp(page);
   const picker = await openPicker(page);
   const late = page.waitForResponse((reply) => reply.url().includes('gameChartData/83'));
@@ -208,8 +220,30 @@ test('a page that arrives for an earlier opening is dropped', async ({ page, sta
   await loadMore(table);
   await expect(weekRows(table)).toHaveCount(12);
   await expect(table.locator('.row.week .date').last()).toContainText('supreme week 12');
-  const last = (await standIn.requests('gameChartData')).at(-1)!;
-  expect([last.path, last.query['page']]).toEqual(['gameChartData/69', '2']);
+  // Page 3 follows at once, the end of the chart being in reach.
+  const asked = (await standIn.requests('gameChartData')).filter((r) => r.path.endsWith('/69'));
+  expect(asked.map((r) => r.query['page']).slice(0, 2)).toEqual(['1', '2']);
+});
+
+test('pages of two weeks on a tall screen come one after another until every week shows', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control('markets', { charts: { '74': weeks(7, 'kalyan') }, chartPageSize: 2 });
+  await page.setViewportSize({ width: 412, height: 915 });
+  await startApp(page);
+  const table = await choose(page, await openPicker(page), 2);
+  await expect(table.locator('ion-infinite-scroll')).toHaveCount(0);
+  await expect(weekRows(table)).toHaveCount(7);
+  await expect(weekRows(table).last().locator('.date')).toContainText('kalyan week 7');
+  // Each page asked once; page 5, with no weeks, ends the chart.
+  expect((await standIn.requests('gameChartData')).map((r) => r.query['page'])).toEqual([
+    '1',
+    '2',
+    '3',
+    '4',
+    '5',
+  ]);
 });
 
 test('the table reached without a chosen market shows its header row and asks nothing', async ({

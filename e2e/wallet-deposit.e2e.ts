@@ -96,7 +96,10 @@ test.describe('wallet', () => {
     await signedInAt(page, standIn, '/tabs/wallet', { lists: { payments: DEPOSITS } }, 'root');
     await expect(page.locator('ion-tabs app-wallet ion-card.deposit')).toHaveCount(3);
     expect(await inApp(page, (hook) => hook.shared.tab())).toBe('wallet');
-    expect(await standIn.requests('payments')).toHaveLength(1);
+    // Three deposits leave the screen's end in reach: page 2 is asked at once and ends the list.
+    await expect
+      .poll(async () => (await standIn.requests('payments')).map((r) => r.query['page']))
+      .toEqual(['1', '2']);
   });
 
   test('loads the next page near the end and stops at the last one', async ({ page, standIn }) => {

@@ -228,15 +228,14 @@
       };
       requestAnimationFrame(tick);
     });
-  /** The shown page's scroller: a list's own scroll host, else the page's content. */
+  /** The shown page's scroller: its content's (a list screen's too). */
   function scroller() {
     const contents = [...document.querySelectorAll('ion-content')].filter(
       (c) => !c.closest('.ion-page-hidden'),
     );
     const content = contents[contents.length - 1];
     if (!content) return Promise.resolve(undefined);
-    const host = content.querySelector('.ion-content-scroll-host');
-    return host ? Promise.resolve(host) : content.getScrollElement();
+    return content.getScrollElement();
   }
   bench.scrollList = async (to) => {
     const el = await scroller();

@@ -479,11 +479,17 @@ export const LONG_LIST = 1000;
 export const FAR_LIST = 10_000;
 export const WALLET_PAGE = 5000;
 
+/**
+ * Rows of mixed heights, as a list meets them: every third text is long enough to wrap over
+ * two or three lines on a phone, so a list that assumed one row height would be caught out.
+ */
+const LONG_TEXT = ': open and close together, played again after the result was declared late';
+
 function historyRows(count: number) {
   const at = (n: number) =>
     `2026-12-${String(1 + (n % 28)).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}:00`;
   return Array.from({ length: count }, (_, n) => ({
-    games: `${MARKETS[n % 12]} Jodi`,
+    games: `${MARKETS[n % 12]} Jodi${n % 3 === 1 ? LONG_TEXT : ''}`,
     date: at(n),
     number: String(n % 100).padStart(2, '0'),
     amount: String(10 + (n % 9) * 10),
@@ -522,10 +528,21 @@ function loadMore(page: Page, next: number): Promise<LoadStep> {
           if (!ok) done({ error: 'no scrolling content' });
         });
         const begun = performance.now();
+        let scrolled = begun;
         const wait = () => {
           if (performance.now() - begun > 20000)
             return done({ error: 'no more rows within 20 s of the list end' });
-          if (bench.infinite.length <= fired) return requestAnimationFrame(wait);
+          if (bench.infinite.length <= fired) {
+            // Rows of mixed heights measured as they come into view can move the end down
+            // after the jump, while the control was still busy with the last page: the
+            // player scrolls on to the end, and so does the bench. The figures count from
+            // the control's firing, so this costs them nothing.
+            if (performance.now() - scrolled > 1000) {
+              scrolled = performance.now();
+              void bench.scrollList('end');
+            }
+            return requestAnimationFrame(wait);
+          }
           const reply = performance
             .getEntriesByType('resource')
             .map((e) => e as PerformanceResourceTiming)
@@ -654,7 +671,7 @@ export async function walletPage(
     pageSize: WALLET_PAGE,
     lists: {
       walletHistory: Array.from({ length: WALLET_PAGE }, (_, n) => ({
-        comment: `${comment} ${MARKETS[n % 12]}`,
+        comment: `${comment} ${MARKETS[n % 12]}${n % 3 === 1 ? LONG_TEXT : ''}`,
         points: String(10 + (n % 9) * 10),
         status: ['success', 'pending', 'rejected'][n % 3],
         created_at: `2026-12-${String(1 + (n % 28)).padStart(2, '0')} 10:00:00`,

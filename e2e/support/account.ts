@@ -82,9 +82,7 @@ export function restingPlace(page: Page): Promise<ScrollPlace> {
   return topPage(page)
     .locator('ion-content')
     .evaluate(async (el: Content) => {
-      // A list screen scrolls its list, not its content.
-      const scroller =
-        el.querySelector<HTMLElement>('.ion-content-scroll-host') ?? (await el.getScrollElement());
+      const scroller = await el.getScrollElement();
       for (;;) {
         let moved = false;
         const onScroll = () => (moved = true);
@@ -125,9 +123,7 @@ export async function scrollToEnd(page: Page): Promise<void> {
 async function scrollGestureMoved(page: Page, yDistance: number): Promise<boolean> {
   const content = topPage(page).locator('ion-content');
   await content.evaluate(async (el: Content) => {
-    // A list screen scrolls its list, not its content.
-    const scroller =
-      el.querySelector<HTMLElement>('.ion-content-scroll-host') ?? (await el.getScrollElement());
+    const scroller = await el.getScrollElement();
     const watch = { moved: false, rested: Promise.resolve() };
     watch.rested = new Promise<void>((done) =>
       scroller.addEventListener('scrollend', () => done(), { once: true }),
@@ -187,8 +183,7 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await topPage(page)
     .locator('ion-content')
     .evaluate(async (el: Content) => {
-      const scroller =
-        el.querySelector<HTMLElement>('.ion-content-scroll-host') ?? (await el.getScrollElement());
+      const scroller = await el.getScrollElement();
       scroller.scrollTop = 0;
     });
   const box = await listBox(page);

@@ -20,9 +20,13 @@ export async function expectListLength(scope: Locator, length: number): Promise<
   else await expect(listRows(scope).first()).toHaveAttribute('aria-setsize', String(length));
 }
 
-/** Scrolls the list's own scroller to its top or its end at once. */
+/** Scrolls the screen the list is on to its top or its end at once. */
 export async function jumpList(scope: Locator, to: 'top' | 'end'): Promise<void> {
-  await scope.locator('.ion-content-scroll-host').evaluate((el, where) => {
-    el.scrollTop = where === 'top' ? 0 : el.scrollHeight;
-  }, to);
+  await scope
+    .locator('ion-content')
+    .first()
+    .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, where) => {
+      const scroller = await el.getScrollElement();
+      scroller.scrollTop = where === 'top' ? 0 : scroller.scrollHeight;
+    }, to);
 }

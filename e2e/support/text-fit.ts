@@ -36,9 +36,10 @@ export async function setTextSize(page: Page, px: number): Promise<void> {
 
 /**
  * Every visible text on the page (shadow roots included) that is cut: a part of it lies past
- * the screen's left or right edge, outside an ancestor that hides its overflow or draws a border
- * all round (a note's frame) or outside its form field's box, sideways out of its own box
- * (drawn over its neighbour), or its box ends it with an ellipsis. A scrolling ancestor ends the vertical look: what lies below the fold is not cut.
+ * the screen's left or right edge, outside an ancestor that hides its overflow (or contains its
+ * paint, which clips alike) or draws a border all round (a note's frame) or outside its form
+ * field's box, sideways out of its own box (drawn over its neighbour), or its box ends it with an
+ * ellipsis. A scrolling ancestor ends the vertical look: what lies below the fold is not cut.
  * Input values and placeholders count as texts of their input; a placeholder wider than its
  * input is cut too (the input's scroll width does not count it).
  */
@@ -84,9 +85,12 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
         }
         return true;
       };
+      // Paint containment clips as `overflow: hidden` does (Ionic's badges and toolbars use it).
+      const contained = (style: CSSStyleDeclaration) =>
+        /\b(paint|content|strict)\b/.test(style.contain);
       const clips = (style: CSSStyleDeclaration) => ({
-        x: style.overflowX !== 'visible',
-        y: style.overflowY !== 'visible',
+        x: style.overflowX !== 'visible' || contained(style),
+        y: style.overflowY !== 'visible' || contained(style),
         scrolls:
           style.overflowY === 'auto' ||
           style.overflowY === 'scroll' ||
@@ -107,7 +111,9 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
 
       const check = (text: string, holder: Element, rects: DOMRect[], inked = rects) => {
         if (exempt.length && inside(holder, exempt)) return;
-        const report = (why: string) => found.push({ text, why, where: describe(holder) });
+        const report = (why: string): void => {
+          found.push({ text, why, where: describe(holder) });
+        };
         for (const rect of rects) {
           if (rect.left < -SLACK || rect.right > width + SLACK)
             return report('past the screen edge');

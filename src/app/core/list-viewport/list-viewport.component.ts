@@ -1,12 +1,9 @@
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   Injector,
   TemplateRef,
   afterNextRender,
@@ -15,37 +12,87 @@ import {
   contentChild,
   inject,
   input,
-  viewChild,
+  signal,
+  viewChildren,
 } from '@angular/core';
+import { injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
 import { ListControlEvent } from '../list-cursor';
+import { loadMoreAtRest, lookAgain, screenScroller } from '../load-more-at-rest';
 
 /**
  * A screen's list, drawing only the rows near the screen so that a long history or a long page
- * costs no more than a short one. It is the screen's scroller (the screen's `ion-content` does
- * not scroll), so the load-more and pull-to-refresh controls follow it; what comes after the rows
- * (the not-found block, the load-more control) is placed inside it. Every row has the same
- * height; the row template gets the row's look from `view`, worked out only once a row is drawn.
- * A card is a dozen of Ionic's elements, each costly to make on a slow phone, so only a few rows
- * beyond the screen are kept drawn.
+ * costs no more than a short one. It scrolls with the screen's `ion-content`, so the pull-to-
+ * refresh and load-more controls work on it as on any screen, and what the screen puts above
+ * the list scrolls with it. Each row is as high as its card: a row is measured once it is drawn
+ * and whenever it changes size; a row not yet drawn counts as high as the drawn ones on average
+ * (`estimate` before any). A row measured above the screen moves the scroll place by as much, so
+ * what the player reads stays put. The row template gets the row's look from `view`, worked
+ * out only once a row is drawn.
  */
 @Component({
   selector: 'app-list-viewport',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet],
+  imports: [NgTemplateOutlet],
   templateUrl: './list-viewport.component.html',
   styleUrl: './list-viewport.component.scss',
+  host: { role: 'region', tabindex: '0', '[attr.aria-label]': 'label()' },
 })
 export class ListViewportComponent<Row extends object, View> {
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly rows = input.required<readonly Row[]>();
   readonly view = input.required<(row: Row) => View>();
-  /** The height of one row, its gap to the next included, in pixels. */
-  readonly rowHeight = input.required<number>();
+  /** The height a row counts as before any is drawn, its gap to the next included, in pixels. */
+  readonly estimate = input.required<number>();
   /** The name a screen reader gives the list. */
   readonly label = input.required<string>();
+  /** True while a page request of the list is under way. */
+  readonly busy = input<boolean | undefined>(false);
 
-  private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+  private readonly scroller = signal<HTMLElement | undefined>(undefined);
+  /** How far below the top of the screen's scrolling part the rows begin. */
+  private readonly above = signal(0);
+  /** Load-more events not yet told they are done. */
+  private owed = 0;
+  /** The measured height of each row drawn so far, by place, and their sum. */
+  private readonly heights = new Map<number, number>();
+  private heightSum = 0;
+
+  protected readonly virtualizer = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
+    scrollElement: this.scroller(),
+    count: this.rows().length,
+    // A row not yet drawn counts as high as the rows drawn so far on average: the list's length
+    // then changes little as rows are measured, and the end stays about where it was scrolled to.
+    estimateSize: () =>
+      this.heights.size ? Math.round(this.heightSum / this.heights.size) : this.estimate(),
+    measureElement: (element, entry, instance) => {
+      const height = measureElement(element, entry, instance);
+      const place = instance.indexFromElement(element);
+      this.heightSum += height - (this.heights.get(place) ?? 0);
+      this.heights.set(place, height);
+      return height;
+    },
+    scrollMargin: this.above(),
+    // A card is a dozen of Ionic's elements, each costly to make on a slow phone: a few rows
+    // beyond the screen are enough to scroll into.
+    overscan: 3,
+    // A size change is taken up in the next frame, not while the browser is still reporting
+    // sizes: rows moved within the report would make it report again, which it calls an error.
+    useAnimationFrameWithResizeObserver: true,
+  }));
+  /** The rows to draw; none past the end while a shorter list comes in. */
+  protected readonly items = computed(() => {
+    const length = this.rows().length;
+    return this.virtualizer.getVirtualItems().filter((item) => item.index < length);
+  });
+  /** Where the drawn rows begin, from the top of the list. */
+  protected readonly shift = computed(() => {
+    const first = this.items()[0];
+    return first ? first.start - this.above() : 0;
+  });
+
+  private readonly drawn = viewChildren<ElementRef<HTMLElement>>('row');
 
   protected readonly rowTemplate =
     contentChild.required<TemplateRef<{ $implicit: View }>>(TemplateRef);
@@ -65,35 +112,81 @@ export class ListViewportComponent<Row extends object, View> {
   });
 
   constructor() {
-    // The rows to draw are worked out again from the list's own size once a change is drawn:
-    // measured while the screen was still coming in, or before a page landed under the
-    // load-more control, it could leave the end of the list blank.
-    afterRenderEffect(() => {
-      this.rows();
-      this.viewport().checkViewportSize();
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      void screenScroller(this.host).then((scroller) => {
+        if (!scroller || destroyRef.destroyed) return;
+        // Rows drawn and dropped as the list moves must not drag the scroll place with them:
+        // a page appended under the load-more control would otherwise carry the player to
+        // the end again. The list keeps the place itself when a row above changes size.
+        scroller.style.overflowAnchor = 'none';
+        this.watchAbove(scroller, destroyRef);
+        this.scroller.set(scroller);
+      });
     });
+    // A row is measured as soon as it is drawn; the virtualizer then follows its size.
+    afterRenderEffect(() => {
+      this.items();
+      for (const row of this.drawn()) this.virtualizer.measureElement(row.nativeElement);
+    });
+    loadMoreAtRest(this.rows, this.busy, () => this.owed > 0);
   }
 
   /**
-   * The load-more control's event, told it is done only once the list has drawn what came:
-   * until then the list's height is the old one, and a scroll still under way at the end would
-   * fire the control again for the next page.
+   * The load-more control's event, told it is done only once the list has drawn and measured
+   * what came: until then the list's height is the old one, and a scroll still under way at the
+   * end would fire the control again for the next page. If the page brought rows and the end is
+   * still near, the control then looks again.
    */
   whenDrawn(event: ListControlEvent): ListControlEvent {
+    const before = this.rows();
+    this.owed++;
     return {
       target: {
         complete: () =>
-          afterNextRender(() => void event.target.complete(), { injector: this.injector }),
+          afterNextRender(
+            () =>
+              requestAnimationFrame(() => {
+                this.owed--;
+                void Promise.resolve(event.target.complete())
+                  .catch(() => undefined)
+                  .then(() => {
+                    const rows = this.rows();
+                    if (rows !== before && rows.length > 0 && !this.busy() && this.owed === 0)
+                      void lookAgain(this.host);
+                  });
+              }),
+            { injector: this.injector },
+          ),
       },
     };
   }
 
-  protected lookOf(row: Row): View {
-    return this.looks()(row);
+  protected rowAt(index: number): View {
+    return this.looks()(this.rows()[index]);
   }
 
-  /** Rows keep their drawn element as they scroll; only its texts change. */
-  protected byPlace(index: number): number {
-    return index;
+  /**
+   * Keeps `above` as the rows' distance from the top of the scrolling part: what the screen
+   * puts above the list (a heading, a segment switch) grows with the text size.
+   */
+  private watchAbove(scroller: HTMLElement, destroyRef: DestroyRef): void {
+    const measure = () => {
+      const top =
+        this.host.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
+      if (Math.abs(top - this.above()) >= 1) this.above.set(Math.round(top));
+    };
+    const watched: Element[] = [this.host];
+    for (let at: Element | null = this.host; at && at !== scroller; at = at.parentElement) {
+      for (let before = at.previousElementSibling; before; before = before.previousElementSibling)
+        watched.push(before);
+      if (at.localName === 'ion-content') break;
+    }
+    const observer = new ResizeObserver(measure);
+    for (const element of watched) observer.observe(element);
+    destroyRef.onDestroy(() => observer.disconnect());
+    measure();
   }
 }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -100,6 +107,7 @@ const winningCard = (record: WinningRecord): Card => ({
 export class GamehistoryPage {
   protected readonly shared = inject(SharedState);
   private readonly nav = inject(NavController);
+  private readonly content = viewChild.required(IonContent);
 
   /** The selected segment; it stays as the player left it when the screen is shown again. */
   readonly type = signal<Segment>('game');
@@ -136,9 +144,13 @@ export class GamehistoryPage {
     void this.shared.winninghistory();
   }
 
-  /** Page 1 of the chosen list replaces the rows shown once it arrives. */
+  /**
+   * The chosen list is shown from its first row, wherever the other was scrolled to; its page 1
+   * replaces the rows shown once it arrives.
+   */
   protected segmentChanged(event: SegmentCustomEvent): void {
     const value: Segment = event.detail.value === 'game' ? 'game' : 'winnings';
+    void this.content().scrollToTop(0);
     this.type.set(value);
     this.reload(value);
   }

@@ -35,8 +35,8 @@ import { PagedList } from '../paged-list';
 export class HistoryListComponent<Row extends object, View> {
   readonly list = input.required<PagedList<Row>>();
   readonly view = input.required<(row: Row) => View>();
-  /** The height of one card, its gap to the next included, in pixels. */
-  readonly rowHeight = input.required<number>();
+  /** The height a card not yet drawn counts as, its gap to the next included, in pixels. */
+  readonly estimate = input.required<number>();
   /** The name a screen reader gives the list. */
   readonly label = input.required<string>();
   /** The not-found text. */

@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { BadgeColour } from '../list-statuses';
 
 /** The line under a history card's text: the date, the points and the status badge. */
 @Component({
   selector: 'app-history-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonGrid, IonRow, IonCol, IonBadge],
+  imports: [IonBadge],
   templateUrl: './history-row.component.html',
   styleUrl: './history-row.component.scss',
 })

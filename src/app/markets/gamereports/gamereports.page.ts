@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { ChartDay, ChartWeek, recordsIn, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
+import { loadMoreAtRest } from '../../core/load-more-at-rest';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
@@ -53,6 +54,11 @@ export class GamereportsPage implements ViewWillEnter {
   protected readonly chosen = computed(() => this.shared.gamereportsid() !== undefined);
   protected readonly lines = pannaLines;
   protected readonly digit = chartDigit;
+
+  constructor() {
+    // Weeks that do not fill the screen leave nothing to scroll to the load-more control.
+    loadMoreAtRest(this.shared.gamereports, this.cursor.load);
+  }
 
   /** Entry step: each opening starts the chart afresh from page 1. */
   ionViewWillEnter(): void {
