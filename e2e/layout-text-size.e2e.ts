@@ -229,6 +229,35 @@ test.describe('markets', () => {
     });
   }
 
+  test('weekly chart with a short week and full ones', async ({ page, standIn }) => {
+    const full = { open: '128', open_number: 1, close_number: 5, close: '370' };
+    const week = (start_date: string, end_date: string, days = Array(7).fill(full)) => ({
+      start_date,
+      end_date,
+      days,
+    });
+    await standIn.control('markets', {
+      charts: {
+        '74': [
+          // This week so far, its last Close still to come.
+          week('2026-12-28', '2027-01-03', [
+            full,
+            { open: '4', open_number: 0, close_number: null, close: null },
+          ]),
+          week('2026-12-21', '2026-12-27'),
+          week('2026-12-14', '2026-12-20'),
+        ],
+      },
+    });
+    await signInThroughState(page, standIn);
+    await navigateInApp(page, '/gamechartnames');
+    await screen(page, 'app-gamechartnames').locator('ion-card.choice').nth(2).click();
+    const table = screen(page, 'app-gamereports');
+    await expect(table.locator('.row.week')).toHaveCount(3);
+    await expect(table.locator('ion-infinite-scroll')).toHaveCount(0);
+    await expectWholeTexts(page, 'gamereports', TITLES);
+  });
+
   for (const [path, tag] of [
     ['/ressult', 'app-ressult'],
     ['/gamechartnames', 'app-gamechartnames'],
