@@ -255,6 +255,8 @@ test.describe('markets', () => {
     const table = screen(page, 'app-gamereports');
     await expect(table.locator('.row.week')).toHaveCount(3);
     await expect(table.locator('ion-infinite-scroll')).toHaveCount(0);
+    // The picker has gone once the screen's transition has ended.
+    await expect(page.locator('app-gamechartnames')).toHaveClass(/ion-page-hidden/);
     await expectWholeTexts(page, 'gamereports', TITLES);
   });
 
