@@ -420,6 +420,7 @@ test('the cut-text check finds a text over its neighbour, out of its field, or h
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
+  // A planted page, not the app's: each box but the last cuts its text on purpose.
   await page.setContent(`
     <style>body { margin: 0; font: 16px sans-serif; } .badge { display: inline-block; }</style>
     <div style="display: flex; gap: 4px">

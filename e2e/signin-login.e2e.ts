@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
 import { expectShown, pressBack, storeOnDevice, storedOnDevice } from './support/shell';
 import {
   bodiesOf,
@@ -16,6 +17,15 @@ import { expectNotice } from './support/alerts';
 import { expectExactText } from './support/texts';
 
 const ASHA = { name: 'Asha Rao', mobile: '9123456780', money: 1500 };
+
+/** Asha signs in through the screens: her number, "Log In", the code she was sent, "Verify". */
+async function signInWithCode(page: Page, standIn: StandIn): Promise<void> {
+  await page.locator('app-login').getByLabel('Mobile Number').fill(ASHA.mobile);
+  await nextCode(standIn, '4455');
+  await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
+  await typeCode(page, 'app-otp', '4455');
+  await button(page, 'app-otp', 'Verify').click();
+}
 
 test.describe('sign-in', () => {
   test.beforeEach(async ({ page, standIn }) => {
@@ -111,11 +121,7 @@ test.describe('sign-in', () => {
   }) => {
     await storeOnDevice(page, { mpin: '2580' });
     const navigations = await recordNavigations(page);
-    await page.locator('app-login').getByLabel('Mobile Number').fill(ASHA.mobile);
-    await nextCode(standIn, '4455');
-    await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
-    await typeCode(page, 'app-otp', '4455');
-    await button(page, 'app-otp', 'Verify').click();
+    await signInWithCode(page, standIn);
     await expectShown(page, '/locksereen', 'LocksereenPage');
     expect(await navigations()).toEqual(['/otp', '/splash', '/locksereen']);
   });
@@ -130,11 +136,7 @@ test.describe('sign-in', () => {
         userdata: { access_token: 'old-token', user: { data: [{ name: 'Old', mobile }] } },
         mpin: '2580',
       });
-      await page.locator('app-login').getByLabel('Mobile Number').fill(ASHA.mobile);
-      await nextCode(standIn, '4455');
-      await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
-      await typeCode(page, 'app-otp', '4455');
-      await button(page, 'app-otp', 'Verify').click();
+      await signInWithCode(page, standIn);
       await expectShown(page, route, screen);
       expect((await storedOnDevice(page))['mpin']).toBe(mobile === ASHA.mobile ? '2580' : '');
     });
@@ -153,11 +155,7 @@ test.describe('sign-in', () => {
       mpin: '2580',
       mpinfails: 4,
     });
-    await page.locator('app-login').getByLabel('Mobile Number').fill(ASHA.mobile);
-    await nextCode(standIn, '4455');
-    await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
-    await typeCode(page, 'app-otp', '4455');
-    await button(page, 'app-otp', 'Verify').click();
+    await signInWithCode(page, standIn);
     await expectShown(page, '/locksereen', 'LocksereenPage');
     await typeCode(page, 'app-locksereen', '1111');
     await button(page, 'app-locksereen', 'Unlock').click();
