@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { start } from '../test/support.ts';
 
 const MOBILE = '9123456780';
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+// File bytes typed as a Blob takes them: a Buffer's type allows a shared buffer beneath, a Blob's does not.
+type Bytes = Uint8Array<ArrayBuffer>;
+const JPEG: Bytes = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9,
+]);
+const PNG: Bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 async function signedIn(player: object = {}) {
   const s = await start();
@@ -14,7 +18,7 @@ async function signedIn(player: object = {}) {
   return { ...s, token: token as string, profile };
 }
 
-type Part = [string, string] | [string, Buffer, string];
+type Part = [string, string] | [string, Bytes, string];
 
 async function upload(base: string, parts: Part[], token?: string) {
   const form = new FormData();
@@ -83,7 +87,7 @@ describe('depositRequest', () => {
     const s = await signedIn();
     const parts = good()
       .map((part): Part | undefined => {
-        const value = (change as Record<string, string | Buffer | null>)[part[0]];
+        const value = (change as Record<string, string | Bytes | null>)[part[0]];
         if (value === undefined) return part;
         if (value === null) return undefined;
         return typeof value === 'string' ? [part[0], value] : [part[0], value, 'x.jpg'];

@@ -17,20 +17,6 @@ import { UserProfile } from '../app/core/records';
 import { SharedState } from '../app/core/shared-state';
 import { FakeServer } from './fake-server';
 
-// jsdom lays nothing out, so it has no ResizeObserver; a list screen's rows are measured only
-// in a browser, and these tests read the screens' state, not their layout.
-globalThis.ResizeObserver ??= class {
-  observe(): void {
-    // Nothing is laid out, so nothing ever resizes.
-  }
-  unobserve(): void {
-    // As above.
-  }
-  disconnect(): void {
-    // As above.
-  }
-};
-
 /**
  * Fakes for the wallet screens' unit tests: the bed is the server as the transport sees it (a
  * FakeServer), with the navigation stack, the notices and the platform adapters the shared state

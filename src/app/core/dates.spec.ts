@@ -110,8 +110,17 @@ describe('readServerDate', () => {
     ['2026-12-29T10:00', [2026, 12, 29, 10, 0, 0]],
     ['2026-12-29T10:00:59.999999', [2026, 12, 29, 10, 0, 59]],
     ['2024-02-29T23:59:59', [2024, 2, 29, 23, 59, 59]],
+    // The ISO forms with a blank for the "T".
+    ['2026-03-05 18:30:00.000000', [2026, 3, 5, 18, 30, 0]],
+    ['2026-03-05 18:30:59.999999', [2026, 3, 5, 18, 30, 59]],
+    ['2026-03-05 18:30:00.5', [2026, 3, 5, 18, 30, 0]],
   ])('reads %j as local time', (text, expected) => {
     expect(wallClock(readServerDate(text))).toEqual(expected);
+  });
+
+  it('keeps the fraction of a second, to the millisecond', () => {
+    expect(readServerDate('2026-03-05 18:30:00.250000')?.getMilliseconds()).toBe(250);
+    expect(readServerDate('2026-03-05T18:30:00.9999')?.getMilliseconds()).toBe(999);
   });
 
   it.each([
@@ -123,6 +132,10 @@ describe('readServerDate', () => {
     ['2026-03-05T18:30:00+05:30', '2026-03-05T13:00:00.000Z'],
     ['2026-03-05T01:00:00+0530', '2026-03-04T19:30:00.000Z'],
     ['2026-12-31T22:00:00-03:00', '2027-01-01T01:00:00.000Z'],
+    ['2026-03-05 18:30:00+05:30', '2026-03-05T13:00:00.000Z'],
+    ['2026-03-05 18:30:00.250000+05:30', '2026-03-05T13:00:00.250Z'],
+    ['2026-03-05 18:30:00.000000Z', '2026-03-05T18:30:00.000Z'],
+    ['2026-03-05 01:00-0300', '2026-03-05T04:00:00.000Z'],
   ])('reads %j as the instant %s', (text, instant) => {
     expect(readServerDate(text)?.toISOString()).toBe(instant);
   });
@@ -150,6 +163,11 @@ describe('readServerDate', () => {
     '2026-03-05T18:30:00+05:60',
     '2026-03-05T18:30:00+5:30',
     '2026-03-05T18:30:00 Z',
+    '2026-03-05  18:30:00.000000',
+    '2026-03-05 18:30:00 +05:30',
+    '2026-03-05 18:30:00.+05:30',
+    '2026-03-05 24:00:00.000000',
+    '2026-03-05 18:30+5:30',
   ])('does not read %j', (text) => {
     expect(readServerDate(text)).toBeUndefined();
   });
@@ -178,6 +196,9 @@ describe('formatServerDate', () => {
       );
       expect(formatServerDate('2026-12-31T23:00:00-01:00', 'MMM dd,yyyy hh:mm a')).toBe(
         'Jan 01,2027 05:30 AM',
+      );
+      expect(formatServerDate('2026-03-05 18:30:00+00:00', 'MMM dd,yyyy hh:mm a')).toBe(
+        'Mar 06,2026 12:00 AM',
       );
     } finally {
       vi.unstubAllEnvs();

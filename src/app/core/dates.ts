@@ -57,18 +57,20 @@ function isLeap(year: number): boolean {
 
 /**
  * The ISO forms of a date and time: "Y-MM-DDTHH:mm", with seconds, with a fraction of a second,
- * and with a zone ("Z", "+05:30", "+0530"); without a zone it is local time.
+ * and with a zone ("Z", "+05:30", "+0530"); without a zone it is local time. One blank may stand
+ * for the "T", as databases write it ("2026-03-05 18:30:00.000000", "2026-03-05 18:30:00+05:30").
  */
 const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/;
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/;
 
 /** A date alone, "Y-M-D" (leading zeros optional): midnight, local time. */
 const DATE_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
 /**
  * The instant a server date names: the date-and-time forms `readLocalDateTime` reads, a date
- * alone, or an ISO form, in which a zone names its own instant. Blanks around the text are
- * ignored. Anything else is unreadable. Screens show it in the device's time zone.
+ * alone, or an ISO form (with "T" or a blank), in which a zone names its own instant. Blanks
+ * around the text are ignored. Anything else is unreadable. Screens show it in the device's time
+ * zone.
  */
 export function readServerDate(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;

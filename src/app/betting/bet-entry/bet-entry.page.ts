@@ -8,7 +8,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,6 +18,7 @@ import { ApiClient } from '../../core/api-client';
 import { isCode, isFailureAnswer, messageOf } from '../../core/api-response';
 import { dayMonthYear } from '../../core/dates';
 import { NoticeService } from '../../core/notice.service';
+import { ReadOnlyFieldComponent } from '../../core/read-only-field/read-only-field.component';
 import { textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
 import { BetRowsForm, LIMIT_ALERT, numberLength } from '../bet-form';
@@ -50,7 +50,7 @@ const HOME = '/tabs/home';
     IonContent,
     IonCard,
     IonCardContent,
-    IonTextarea,
+    ReadOnlyFieldComponent,
     SuggestionCard,
     DigitListRow,
     TypedNumberRow,

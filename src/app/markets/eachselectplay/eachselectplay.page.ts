@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -17,6 +16,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { dayMonthYear } from '../../core/dates';
+import { ReadOnlyFieldComponent } from '../../core/read-only-field/read-only-field.component';
 
 type BetRowForm = FormGroup<{
   number: FormControl<string>;
@@ -43,7 +43,7 @@ type BetRowForm = FormGroup<{
     IonSelect,
     IonSelectOption,
     IonInput,
-    IonTextarea,
+    ReadOnlyFieldComponent,
   ],
   templateUrl: './eachselectplay.page.html',
   styleUrl: './eachselectplay.page.scss',
