@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { openEveryDraw } from './support/betting';
 import { drawn } from './support/faults';
-import { screen } from './support/markets';
+import { inApp } from './support/hook';
+import { marketCard, screen, todayAt } from './support/markets';
+import { expectExactText } from './support/texts';
 import {
   expectShown,
   menuEntry,
@@ -26,15 +29,21 @@ const HISTORY_STEP = ['game_history', 'user_profile', 'winning_history'];
 const PROFILE_STEP = ['user_profile'];
 
 /**
- * The endpoints of `step` that the server was asked since the last clear, sorted. A list's
- * later pages are the list's own business (a short first page asks the next at once).
+ * The endpoints of `step` that the server was asked since the last clear, sorted: each fetch
+ * as often as it was sent, each paged list once when its page 1 was asked. A list's further
+ * requests are its own business (a short first page asks the next at once, and a load-more
+ * that lands on a reset cursor asks page 1 again).
  */
 async function stepRequests(standIn: StandIn, step: readonly string[]): Promise<string[]> {
-  return (await standIn.requests())
-    .filter((request) => (request.query['page'] ?? '1') === '1')
-    .map((request) => request.path.split('/')[0])
-    .filter((endpoint) => step.includes(endpoint))
-    .sort();
+  const sent = (await standIn.requests()).filter((request) =>
+    step.includes(request.path.split('/')[0]),
+  );
+  const fetches = sent.filter((request) => request.query['page'] === undefined);
+  const lists = sent.filter((request) => request.query['page'] === '1');
+  return [
+    ...fetches.map((request) => request.path),
+    ...new Set(lists.map((request) => request.path)),
+  ].sort();
 }
 
 /** Chooses a side-menu entry and waits for the menu to be gone, so the back key is the page's. */
@@ -225,3 +234,31 @@ for (const row of RETURNS) {
     expect(await stepRequests(standIn, row.step)).toEqual([...row.step].sort());
   });
 }
+
+test('a holiday declared while a draw menu is open stops the next Play after the back key', async ({
+  page,
+  standIn,
+}) => {
+  await openEveryDraw(standIn);
+  await page.clock.setFixedTime(todayAt(0, 30));
+  await signedInAt(page, standIn, '/tabs/home', {}, 'root');
+  const home = screen(page, 'app-home');
+  const play = marketCard(home, 'Bombay Night')
+    .locator('[data-draw=bombaynightopen]')
+    .getByRole('button', { name: 'Play' });
+  // The dashboard's settings reply is in: the day is no holiday.
+  await expect.poll(async () => (await standIn.requests('setting')).length).toBe(1);
+  await expect(play).toBeEnabled();
+  await play.click();
+  await expectShown(page, '/bombaynight-open', 'MarketMenuPage');
+
+  await standIn.control('settings', { holiday: 'yes' });
+  await pressBack(page);
+  await expectShown(page, '/tabs/home', 'HomePage');
+  await expect.poll(() => inApp(page, ({ shared }) => shared.holiday())).toBe('yes');
+  await play.click();
+  const alert = page.locator('ion-alert');
+  await expectExactText(alert.locator('.alert-message'), 'Today is Holiday.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expectShown(page, '/tabs/home', 'HomePage');
+});

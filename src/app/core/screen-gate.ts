@@ -16,7 +16,7 @@ const GATES: Readonly<Record<string, GateScreen>> = {
 };
 
 /** The path of a router address, without its query or fragment. */
-function pathOf(url: string): string {
+export function pathOf(url: string): string {
   return url.split(/[?#]/)[0] || '/';
 }
 
