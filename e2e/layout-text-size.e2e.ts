@@ -169,6 +169,8 @@ test.describe('start-up screens', () => {
 
   test('update', async ({ page, standIn }) => {
     await startAtLock(page, standIn);
+    // Past the lock screen: a reply's navigation does not lead away from it.
+    await reach(page, '/howtoplay', 'HowtoplayPage', 'root');
     await standIn.control('settings', { app_min_version: '1.2' });
     await inApp(page, (hook) => hook.shared.allsettings());
     await expectShown(page, '/appupdate', 'AppupdatePage');

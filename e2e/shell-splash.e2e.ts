@@ -120,10 +120,13 @@ test.describe('splash check without a reply', () => {
 test.describe('update screen', () => {
   test.use({ secrets: [MPIN] });
 
-  /** Signed in, then a settings reply with a higher minimum version arrives. */
+  /** Signed in and past the lock screen, then a settings reply with a higher minimum version arrives. */
   async function openUpdateScreen(page: Page, standIn: Parameters<typeof issueSignIn>[0]) {
     await coldStartSignedIn(page, standIn, MPIN);
     await expectShown(page, '/locksereen', 'LocksereenPage');
+    // A screen that fetches nothing on entry: only the test's own settings request follows.
+    await openByApp(page, 'root', '/howtoplay');
+    await expectShown(page, '/howtoplay', 'HowtoplayPage');
     await standIn.control('settings', { app_min_version: '1.2' });
     await inApp(page, (hook) => hook.shared.allsettings());
     await expectShown(page, '/appupdate', 'AppupdatePage');

@@ -3,11 +3,14 @@ import {
   NavigationError,
   RouteReuseStrategy,
   provideRouter,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { GatedNavController } from './core/screen-gate';
 import { FirstScreenPreloading } from './shell/first-screen-preloading';
 import { provideIonic } from './shell/ionic-providers';
 import { AppRoutes } from './shell/routes';
@@ -22,12 +25,16 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // One navigation stack for the app and the framework's outlets, with the gate screens' rule.
+    { provide: NavController, useClass: GatedNavController },
     // The back key is the platform's `backbutton` event; a browser build needs it switched on.
     // Server texts reach alerts and toasts; keep Ionic from reading them as HTML.
     provideIonic({ hardwareBackButton: true, innerHTMLTemplatesEnabled: false }),
     provideRouter(
       AppRoutes,
       withPreloading(FirstScreenPreloading),
+      // The root opens the empty path itself at every start, whatever address the page has.
+      withDisabledInitialNavigation(),
       // A failed navigation answers false to its caller instead of rejecting.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(reportNavigationError),

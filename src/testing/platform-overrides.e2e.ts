@@ -10,6 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiClient } from '../app/core/api-client';
 import { DeviceStore } from '../app/core/device-store';
 import { NoticeService } from '../app/core/notice.service';
+import { ScreenGate } from '../app/core/screen-gate';
 import { SharedState } from '../app/core/shared-state';
 import { AppFacts, AppInfo } from '../app/core/platform/app-info';
 import { BackKey } from '../app/core/platform/back-key';
@@ -95,6 +96,8 @@ export const platformOverrides: (Provider | EnvironmentProviders)[] = [
   { provide: ShareSheet, useClass: FakeShareSheet },
   { provide: BackKey, useClass: RecordingBackKey },
   provideAppInitializer(() => {
+    const nav = inject(NavController);
+    const gate = inject(ScreenGate);
     const hook: TestHook = {
       config: inject(ApiClient),
       loading: inject(NoticeService),
@@ -102,7 +105,12 @@ export const platformOverrides: (Provider | EnvironmentProviders)[] = [
       store: inject(DeviceStore),
       fakes,
       router: inject(Router),
-      nav: inject(NavController),
+      // A test opens screens as the start-up routing would: past the gate screens too.
+      nav: {
+        navigateForward: (url, options) =>
+          gate.pass('root', () => nav.navigateForward(url, options)),
+        navigateRoot: (url, options) => gate.pass('root', () => nav.navigateRoot(url, options)),
+      },
     };
     window.tolamTest = hook;
   }),

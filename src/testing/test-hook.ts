@@ -47,8 +47,8 @@ export interface TestHook {
   fakes: PlatformFakes;
   /** The route shown. */
   router: Router;
-  /** The app's own ways to open a screen (push, new root). */
-  nav: NavController;
+  /** The app's own ways to open a screen (push, new root), with the start-up routing's say. */
+  nav: Pick<NavController, 'navigateForward' | 'navigateRoot'>;
 }
 
 declare global {

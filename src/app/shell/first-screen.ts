@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
+import { pathOf } from '../core/screen-gate';
 
 /** The screens shown before the start-up routing has chosen the first real one. */
 const START_PATHS: readonly string[] = ['/', '/splash'];
@@ -29,11 +30,6 @@ export class FirstScreen {
 
 function isRealScreen(url: string): boolean {
   return !START_PATHS.includes(pathOf(url));
-}
-
-/** The path of a router address, without its query or fragment. */
-export function pathOf(url: string): string {
-  return url.split(/[?#]/)[0] || '/';
 }
 
 /** A frame for the screen to be drawn, then a task after it. */

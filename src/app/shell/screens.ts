@@ -5,11 +5,13 @@ import { MarketMenuInstance } from '../markets/market-menu/market-menu-instances
 import { LocksereenPage } from '../signin/locksereen/locksereen.page';
 import { LoginPage } from '../signin/login/login.page';
 import { SplashPage } from '../signin/splash/splash.page';
+import { NoPage } from './no/no.page';
 
 type ScreenLoader = () => Promise<Type<unknown>>;
 
 /**
- * Where each screen type is loaded from, lazily (all but the three of a start). A screen that stands under several paths is
+ * Where each screen type is loaded from, lazily (all but the three of a start and the
+ * no-network screen). A screen that stands under several paths is
  * loaded by one line here.
  */
 export const SCREENS = {
@@ -17,7 +19,8 @@ export const SCREENS = {
   // lock screen. Fetched lazily, each would cost the phone's link two more round trips.
   SplashPage: () => Promise.resolve(SplashPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
-  NoPage: () => import('./no/no.page').then((m) => m.NoPage),
+  // The no-network screen shows when the network has gone: its code cannot be fetched then.
+  NoPage: () => Promise.resolve(NoPage),
   AppupdatePage: () => import('./appupdate/appupdate.page').then((m) => m.AppupdatePage),
 
   LoginPage: () => Promise.resolve(LoginPage),

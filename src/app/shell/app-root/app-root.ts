@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -20,11 +20,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceStore } from '../../core/device-store';
 import { LoginRecord, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
+import { ScreenGate, pathOf } from '../../core/screen-gate';
 import { BackKey } from '../../core/platform/back-key';
 import { NetworkStatus } from '../../core/platform/network-status';
 import { PlatformReady } from '../../core/platform/platform-ready';
-import { FirstScreen, pathOf } from '../first-screen';
+import { FirstScreen } from '../first-screen';
 import { giveBackPageAfterOverlays } from '../overlay-root-repair';
+import { keepNoNetworkPictureAtHand } from '../no/no.page';
 import { MENU_HOST, MenuHost } from '../side-menu/menu-host';
 
 /** Paths on which the back key, with nothing left to pop, asks to close the app. */
@@ -38,6 +40,23 @@ export const EXIT_PATHS: readonly string[] = [
   '/locksereen',
   '/appupdate',
   '/tabs/home',
+];
+
+/**
+ * Screens that carry no menu button, on which nothing else opens the menu either: no edge
+ * swipe, and a menu left open closes as they come.
+ */
+export const MENULESS_PATHS: readonly string[] = [
+  '/',
+  '/splash',
+  '/no',
+  '/login',
+  '/register',
+  '/otp',
+  '/forgotpwd',
+  '/mpin',
+  '/locksereen',
+  '/appupdate',
 ];
 
 /** Above the navigation stack's own pop (0), below the open menu (99) and overlays (100). */
@@ -63,21 +82,34 @@ export class AppRoot implements MenuHost {
   private readonly backKey = inject(BackKey);
   private readonly store = inject(DeviceStore);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly gate = inject(ScreenGate);
   /** The side menu's entries, once their code has arrived. */
   protected readonly sideMenu = signal<Type<unknown> | undefined>(undefined);
+  /** Whether the shown screen (or the one on its way) lets an edge swipe open the menu. */
+  protected readonly menuReachable = signal(false);
 
   private readonly outlet = viewChild.required(IonRouterOutlet);
+  /** Held so that the no-network screen can draw it without the network. */
+  private noNetworkPicture: HTMLImageElement | undefined;
 
   constructor() {
     // First the shared state, whose creation switches the side menu on; the root's own steps
     // follow and end by switching it off.
     this.shared = inject(SharedState);
-    giveBackPageAfterOverlays(inject(DOCUMENT));
+    const doc = inject(DOCUMENT);
+    giveBackPageAfterOverlays(doc);
     this.checkNetwork();
     this.backButtonEvent();
     void this.shared.allsettings();
     this.menu.enable(false).catch(() => undefined);
-    void inject(FirstScreen).whenShown.then(() => this.loadSideMenu());
+    this.keepMenuOffGateScreens();
+    void inject(FirstScreen).whenShown.then(() => {
+      this.loadSideMenu();
+      this.noNetworkPicture ??= keepNoNetworkPictureAtHand(doc);
+    });
+    // Every start begins at the empty path, whatever address the page was opened at: the
+    // splash there waits for the start-up routing, which opens "/splash" and its one check.
+    this.setRoot('/', { replaceUrl: true });
   }
 
   /** Every disconnect shows "/no"; every connect runs the start-up routing. */
@@ -114,7 +146,7 @@ export class AppRoot implements MenuHost {
       mpin = await this.store.get('mpin');
     } catch {
       // An MPIN that cannot be read cannot be checked: sign in again and set a new one.
-      this.shared.logout();
+      this.gate.pass('root', () => this.shared.logout());
       return;
     }
     this.setRoot(textOf(mpin) !== '' ? '/splash' : '/mpin');
@@ -173,10 +205,21 @@ export class AppRoot implements MenuHost {
       });
   }
 
+  /** The menu follows the screen each navigation leads to, from the moment it starts. */
+  private keepMenuOffGateScreens(): void {
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationStart))
+      .subscribe((event) => {
+        const reachable = !MENULESS_PATHS.includes(pathOf(event.url));
+        this.menuReachable.set(reachable);
+        if (!reachable) this.menu.close().catch(() => undefined);
+      });
+  }
+
   private async onBackKey(): Promise<void> {
     const outlet = this.outlet();
     if (outlet.canGoBack()) {
-      await outlet.pop();
+      await this.gate.pass('root', () => outlet.pop());
     } else if (EXIT_PATHS.includes(pathOf(this.router.url))) {
       await this.presentAlertConfirm();
     } else {
@@ -188,8 +231,9 @@ export class AppRoot implements MenuHost {
     this.nav.navigateForward(`/${url}`).catch(() => undefined);
   }
 
-  private setRoot(path: string): void {
-    this.nav.navigateRoot(path).catch(() => undefined);
+  /** The root's own new roots pass the gate screens: they are the road the player is on. */
+  private setRoot(path: string, options?: { replaceUrl: boolean }): void {
+    this.gate.pass('root', () => this.nav.navigateRoot(path, options)).catch(() => undefined);
   }
 }
 

@@ -8,6 +8,7 @@ import { DeviceStore } from '../../core/device-store';
 import { inFlight } from '../../core/in-flight';
 import { NoticeService } from '../../core/notice.service';
 import { MessageBox } from '../../core/platform/message-box';
+import { ScreenGate } from '../../core/screen-gate';
 import { SharedState } from '../../core/shared-state';
 import { CodeEntryComponent, codeForm, codeOf } from '../code-entry/code-entry.component';
 
@@ -31,6 +32,8 @@ export class LocksereenPage {
   private readonly messageBox = inject(MessageBox);
   private readonly nav = inject(NavController);
   private readonly shared = inject(SharedState);
+  /** Only the right MPIN leads on from here, and only while this screen is the one shown. */
+  private readonly gate = inject(ScreenGate);
 
   protected readonly formData = codeForm();
   /** The code typed, taken when "Unlock" is pressed. */
@@ -63,12 +66,12 @@ export class LocksereenPage {
     if (stored === pin) {
       // Written before the home screen opens, so that closing the app at once keeps the reset.
       if (fails > 0) await this.store.set('mpinfails', 0).catch(() => undefined);
-      this.nav.navigateRoot('/tabs/home').catch(() => undefined);
+      this.gate.pass('lock', () => this.nav.navigateRoot('/tabs/home')).catch(() => undefined);
       return;
     }
     if (fails + 1 >= MPIN_TRIES) {
       // `logout` clears the count with the rest of the store.
-      this.shared.logout();
+      this.gate.pass('lock', () => this.shared.logout());
       void this.alert.alertstart('Too many wrong MPINs. Please sign in again.');
       return;
     }

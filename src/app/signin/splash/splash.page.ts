@@ -6,6 +6,7 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ApiClient } from '../../core/api-client';
 import { ApiResponse, isCode, isFailureAnswer, listIn } from '../../core/api-response';
 import { UserProfile } from '../../core/records';
+import { ScreenGate } from '../../core/screen-gate';
 import { SharedState } from '../../core/shared-state';
 
 /** After a check that got no reply, the next try waits this long, doubling up to the cap. */
@@ -28,6 +29,7 @@ export class SplashPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly config = inject(ApiClient);
   readonly shared = inject(SharedState);
   private readonly nav = inject(NavController);
+  private readonly gate = inject(ScreenGate);
   // The splash at the empty path is the first screen of a cold start, and the start-up routing
   // then opens the one at "splash", which makes the check. That first one does not check: with
   // screens loaded lazily the stored token can be restored before it enters, and it would ask twice.
@@ -58,15 +60,20 @@ export class SplashPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     // A splash replaced meanwhile (the network went, or a reconnect opened a new one) leaves the
     // answer to the screen now shown.
     if (!this.shown) return;
+    // One whose leaving has begun (another gate screen is on its way) keeps the profile but
+    // leads nowhere: the next connect event comes through a splash again.
+    const leads = this.gate.shown === 'splash';
     if (isFailureAnswer(reply)) {
       // No reply from the server: the sign-in stays as it is, and the check is tried again.
-      this.retryLater();
+      if (leads) this.retryLater();
     } else if (isCode(reply, 1)) {
-      this.shared.tab.set('home');
-      this.nav.navigateRoot('/locksereen').catch(() => undefined);
+      if (leads) {
+        this.shared.tab.set('home');
+        this.gate.pass('splash', () => this.nav.navigateRoot('/locksereen')).catch(() => undefined);
+      }
       this.shared.setProfile(profileListOf(reply));
-    } else {
-      this.shared.logout();
+    } else if (leads) {
+      this.gate.pass('splash', () => this.shared.logout());
     }
   }
 
