@@ -569,18 +569,13 @@ test.describe('the longest values a player holds, every control in reach', () =>
   }
 
   // The empty lists lead on with a button ("Ready to Play", "Refer and Earn").
-  for (const [path, name, label, lists] of [
-    ['/tabs/gamehistory', 'GamehistoryPage', 'game-history-empty', { game_history: [] }],
-    [
-      '/referral-earnings',
-      'ReferralEarningsPage',
-      'referral-earnings-empty',
-      { referal_earning: [] },
-    ],
+  for (const [path, name, label, list] of [
+    ['/tabs/gamehistory', 'GamehistoryPage', 'game-history-empty', 'game_history'],
+    ['/referral-earnings', 'ReferralEarningsPage', 'referral-earnings-empty', 'referal_earning'],
   ] as const) {
     test(label, async ({ page, standIn }) => {
       await signInThroughState(page, standIn, LONGEST);
-      await seedLists(standIn, lists, undefined, LONGEST);
+      await seedLists(standIn, { [list]: [] }, undefined, LONGEST);
       await reach(page, path, name, path.startsWith('/tabs') ? 'root' : 'push');
       await expect(topPage(page).locator('app-empty-list, .not-found').first()).toBeVisible();
       await expectWholeTexts(page, label, IN_REACH);
@@ -626,10 +621,16 @@ test.describe('the longest values a player holds, every control in reach', () =>
     }
     // Larger text: fewer to a row only as the market's words need, never one broken.
     await expectWholeTexts(page, 'gamechartnames-longest', IN_REACH);
-    await page.setViewportSize({ width: 412, height: 839 });
-    await setTextSize(page, 21);
     try {
-      await expect.poll(perRow).toBe(3);
+      for (const [width, size, row] of [
+        [412, 21, 3],
+        [360, 21, 3],
+        [360, 32, 2],
+      ]) {
+        await page.setViewportSize({ width: width!, height: 839 });
+        await setTextSize(page, size!);
+        await expect.poll(perRow, { message: `${width} px, ${size} px font` }).toBe(row);
+      }
     } finally {
       await setTextSize(page, 16);
     }

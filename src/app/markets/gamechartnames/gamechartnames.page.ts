@@ -77,13 +77,13 @@ const CHART_CHOICES: readonly ChartChoice[] = [
   `,
   styles: `
     // Three choices a row, four rows, at any width: each column a third of the row, or, at a
-    // larger text size, the room a market's longest word ("rajdhani") needs with the card's
-    // padding, when a third is narrower than that.
+    // larger text size, the room a market's longest word ("Rajdhani", about 4.25 of the card's
+    // 0.875rem letters) needs with the card's and the column's padding, when a third is less.
     ion-row {
       display: grid;
       grid-template-columns: repeat(
         auto-fill,
-        minmax(min(100%, max(calc(100% / 3 - 0.5px), calc(4.75rem + 26px))), 1fr)
+        minmax(min(100%, max(calc(100% / 3 - 0.5px), calc(4rem + 26px))), 1fr)
       );
     }
     .choice {
