@@ -94,14 +94,14 @@ async function lockedThenOpen(page: Page, standIn: StandIn, path: string, name: 
 test.describe('sign-in road', () => {
   test('sign-in', async ({ page }) => {
     await startAtLogin(page);
-    await expectWholeTexts(page, 'sign-in', TITLES);
+    await expectWholeTexts(page, 'sign-in', IN_REACH);
   });
 
   test('sign-up', async ({ page }) => {
     await startAtLogin(page);
     await openInApp(page, '/register');
     await expectShown(page, '/register', 'RegisterPage');
-    await expectWholeTexts(page, 'sign-up', TITLES);
+    await expectWholeTexts(page, 'sign-up', IN_REACH);
   });
 
   test('one-time code, its boxes a thumb wide', async ({ page, standIn }) => {
@@ -112,7 +112,7 @@ test.describe('sign-in road', () => {
     await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
     await expectShown(page, '/otp', 'OtpPage');
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
-    await expectWholeTexts(page, 'code', TITLES);
+    await expectWholeTexts(page, 'code', IN_REACH);
     await expectThumbSized(page, page.locator('app-otp app-code-entry ion-input'), 'code boxes');
   });
 
@@ -120,7 +120,7 @@ test.describe('sign-in road', () => {
     await coldStartSignedIn(page, standIn);
     await expectShown(page, '/mpin', 'MpinPage');
     await typeCode(page, 'app-mpin', '1357', 0);
-    await expectWholeTexts(page, 'mpin', TITLES);
+    await expectWholeTexts(page, 'mpin', IN_REACH);
     const boxes = page.locator('app-mpin app-code-entry ion-input');
     await expect(boxes).toHaveCount(8);
     await expectThumbSized(page, boxes, 'MPIN boxes');
@@ -128,7 +128,7 @@ test.describe('sign-in road', () => {
 
   test('lock screen, its boxes a thumb wide', async ({ page, standIn }) => {
     await startAtLock(page, standIn);
-    await expectWholeTexts(page, 'lock', TITLES);
+    await expectWholeTexts(page, 'lock', IN_REACH);
     await expectThumbSized(
       page,
       page.locator('app-locksereen app-code-entry ion-input'),
@@ -141,14 +141,14 @@ test.describe('sign-in road', () => {
     await startAtLogin(page);
     await openInApp(page, '/forgotpwd');
     await expectShown(page, '/forgotpwd', 'ForgotpwdPage');
-    await expectWholeTexts(page, 'reset-number', TITLES);
+    await expectWholeTexts(page, 'reset-number', IN_REACH);
 
     const reset = page.locator('app-forgotpwd');
     await reset.getByLabel('Mobile Number').fill(PLAYER.mobile);
     await nextCode(standIn, '2468');
     await button(page, 'app-forgotpwd', 'Send otp').click();
     await expect(reset.getByText('OTP Verification')).toBeVisible();
-    await expectWholeTexts(page, 'reset-code', TITLES);
+    await expectWholeTexts(page, 'reset-code', IN_REACH);
     await expectThumbSized(
       page,
       page.locator('app-forgotpwd app-code-entry ion-input'),
@@ -159,7 +159,7 @@ test.describe('sign-in road', () => {
     await button(page, 'app-forgotpwd', 'Submit').click();
     const sheet = page.locator('ion-modal');
     await expect(sheet.getByLabel('Confirm Password')).toBeVisible();
-    await expectWholeTexts(page, 'reset-sheet', { ...TITLES, within: 'ion-modal' });
+    await expectWholeTexts(page, 'reset-sheet', { ...IN_REACH, within: 'ion-modal' });
   });
 });
 
@@ -168,14 +168,14 @@ test.describe('start-up screens', () => {
     await standIn.control('hold', { path: 'user_profile' });
     await coldStartSignedIn(page, standIn, MPIN);
     await expectShown(page, '/splash', 'SplashPage');
-    await expectWholeTexts(page, 'splash', TITLES);
+    await expectWholeTexts(page, 'splash', IN_REACH);
     await standIn.control('release', { path: 'user_profile' });
   });
 
   test('no network', async ({ page }) => {
     await startAtLogin(page);
     await reach(page, '/no', 'NoPage', 'root');
-    await expectWholeTexts(page, 'no-network', TITLES);
+    await expectWholeTexts(page, 'no-network', IN_REACH);
   });
 
   test('update', async ({ page, standIn }) => {
@@ -183,7 +183,7 @@ test.describe('start-up screens', () => {
     await standIn.control('settings', { app_min_version: '1.2' });
     await inApp(page, (hook) => hook.shared.allsettings());
     await expectShown(page, '/appupdate', 'AppupdatePage');
-    await expectWholeTexts(page, 'update', TITLES);
+    await expectWholeTexts(page, 'update', IN_REACH);
   });
 });
 
@@ -193,7 +193,7 @@ test.describe('markets', () => {
     const home = await openHome(page);
     await expect(home.locator('.greeting')).toHaveText(`Hi, ${LONG_NAME}`);
     // The greeting may end with "…" after two lines (the table below looks at it closer).
-    await expectWholeTexts(page, 'home', TITLES);
+    await expectWholeTexts(page, 'home', IN_REACH);
     await expectThumbSized(page, page.locator('ion-menu-button'), 'menu button');
     await expectThumbSized(page, page.locator('ion-tab-button'), 'tab bar');
     await expectIconButtons(page);
@@ -204,7 +204,7 @@ test.describe('markets', () => {
     await openHome(page);
     await openSideMenu(page);
     await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
-    await expectWholeTexts(page, 'side-menu', { ...TITLES, within: 'ion-menu' });
+    await expectWholeTexts(page, 'side-menu', { ...IN_REACH, within: 'ion-menu' });
   });
 
   for (const route of ['kalyanday-open', 'kalyanday-close']) {
@@ -235,7 +235,7 @@ test.describe('markets', () => {
         .click();
       const menu = screen(page, 'app-market-menu');
       await expect(menu.locator('ion-card.played')).toHaveCount(2);
-      await expectWholeTexts(page, `menu-${route}`, TITLES);
+      await expectWholeTexts(page, `menu-${route}`, IN_REACH);
       await expectThumbSized(page, menu.locator(ICON_BUTTONS), `menu ${route}`);
     });
   }
@@ -268,7 +268,7 @@ test.describe('markets', () => {
     await expect(table.locator('ion-infinite-scroll')).toHaveCount(0);
     // The picker has gone once the screen's transition has ended.
     await expect(page.locator('app-gamechartnames')).toHaveClass(/ion-page-hidden/);
-    await expectWholeTexts(page, 'gamereports', TITLES);
+    await expectWholeTexts(page, 'gamereports', IN_REACH);
   });
 
   for (const [path, tag] of [
@@ -282,7 +282,7 @@ test.describe('markets', () => {
       await signInThroughState(page, standIn);
       await navigateInApp(page, path);
       await expect(screen(page, tag)).toBeVisible();
-      await expectWholeTexts(page, path.slice(1), TITLES);
+      await expectWholeTexts(page, path.slice(1), IN_REACH);
       await expectIconButtons(page);
       if (tag === 'app-eachselectplay') {
         await expectThumbSized(
@@ -327,7 +327,7 @@ test.describe('bet screens', () => {
       await bets.getByRole('button', { name: 'Add', exact: true }).click();
       await expect(bets.locator('app-points-field input')).toHaveCount(2);
       await bets.locator('app-points-field input').first().fill('1000');
-      await expectWholeTexts(page, route, TITLES);
+      await expectWholeTexts(page, route, IN_REACH);
       await expectThumbSized(
         page,
         bets.getByRole('button', { name: /^(Remove|Add)$/ }),
@@ -349,7 +349,7 @@ test.describe('wallet', () => {
   ] as const) {
     test(label, async ({ page, standIn }) => {
       await lockedThenOpen(page, standIn, path, name);
-      await expectWholeTexts(page, label, TITLES);
+      await expectWholeTexts(page, label, IN_REACH);
       await expectIconButtons(page);
     });
   }
@@ -392,7 +392,7 @@ test.describe('account', () => {
     );
     // Its lines end after the "@" or a dot (a part broken only when wider than the line: the
     // cut-text check's broken words), and the ":" stays on the line the label begins.
-    await expectWholeTexts(page, 'profile', TITLES);
+    await expectWholeTexts(page, 'profile', IN_REACH);
     const row = topPage(page).locator('.profile-row').nth(1);
     await page.setViewportSize({ width: 360, height: 740 });
     await setTextSize(page, 32);
@@ -424,7 +424,7 @@ test.describe('account', () => {
   ] as const) {
     test(label, async ({ page, standIn }) => {
       await lockedThenOpen(page, standIn, path, name);
-      await expectWholeTexts(page, label, TITLES);
+      await expectWholeTexts(page, label, IN_REACH);
       await expectIconButtons(page);
     });
   }
@@ -434,7 +434,7 @@ test.describe('account', () => {
     await topPage(page).getByText('About Us', { exact: true }).click();
     await expectShown(page, '/terms', 'TermsPage');
     await expect(topPage(page).locator('ion-content')).not.toBeEmpty();
-    await expectWholeTexts(page, 'information', TITLES);
+    await expectWholeTexts(page, 'information', IN_REACH);
   });
 });
 
