@@ -120,9 +120,17 @@ test('every screen a player reaches has no serious or critical accessibility fau
   await openInApp(page, '/register');
   await expectShown(page, '/register', 'RegisterPage');
   await check('sign-up');
+  // Fields as a player leaves them: one valid and touched, one valid and in focus.
+  const signUp = page.locator('app-register');
+  await signUp.getByRole('textbox', { name: 'User Name' }).fill('Ravi Kumar');
+  await signUp.getByRole('textbox', { name: 'Email' }).fill('ravi@mail.in');
+  await expect(signUp.locator('ion-input.has-focus.ion-valid')).toHaveCount(1);
+  await check('sign-up, fields valid, one in focus');
   await openByApp(page, 'root', '/login');
   await expectShown(page, '/login', 'LoginPage');
   await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYER.mobile);
+  await expect(page.locator('app-login ion-input.has-focus.ion-valid')).toHaveCount(1);
+  await check('sign-in, a valid number in focus');
   await nextCode(standIn, '2718');
   await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
   await expectShown(page, '/otp', 'OtpPage');
@@ -171,10 +179,13 @@ test('every screen a player reaches has no serious or critical accessibility fau
   await expectListLength(topPage(page), 10);
   await settled(page);
   await check('wallet');
+  await reach(page, '/bank', 'BankPage');
+  await topPage(page).getByRole('textbox', { name: 'Bank Name' }).fill('State Bank');
+  await expect(topPage(page).locator('ion-input.has-focus.ion-valid')).toHaveCount(1);
+  await check('payout details, a valid name in focus');
   for (const [path, screen, name] of [
     ['/addwallet', 'AddwalletPage', 'add money'],
     ['/addmoney', 'AddmoneyPage', 'deposit proof'],
-    ['/bank', 'BankPage', 'payout details'],
     ['/withdrawfund', 'WithdrawfundPage', 'withdrawal'],
     ['/withdrawhistory', 'WithdrawhistoryPage', 'withdrawal history'],
     ['/wallethistory', 'WallethistoryPage', 'wallet history'],

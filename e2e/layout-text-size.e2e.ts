@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navigateInApp, test, type StandIn } from './fixtures';
-import { MPIN, startAtLock, topPage } from './support/account';
+import { MPIN, seedLists, startAtLock, topPage } from './support/account';
 import { openBetScreen, openEveryDraw, startBetting } from './support/betting';
 import { MARKET_PLAYER, marketCard, openHome, screen, signInThroughState } from './support/markets';
 import { PLAYER, coldStartSignedIn, expectShown, openByApp, openSideMenu } from './support/shell';
 import { button, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
 import { inApp } from './support/hook';
-import { cutTexts, expectWholeTexts, setTextSize } from './support/text-fit';
+import { THUMB, cutTexts, expectWholeTexts, setTextSize } from './support/text-fit';
+import { TEXT_CONTRAST, fieldContrast } from './support/axe';
 import { EXPECTED_BET_ENTRIES } from '../src/testing/bet-entry-expected';
 
 // Each test visits one screen once and looks at it at every phone width and text size in turn.
@@ -17,10 +18,20 @@ const TITLES = { exempt: ['ion-title'] } as const;
 
 /** A name and an e-mail as long as players have them. */
 const LONG_NAME = 'Venkatanarasimharajuvaripeta Srinivasa';
-const LONG_EMAIL = 'venkatanarasimharajuvaripeta.srinivasa@example.com';
+const LONG_EMAIL = 'venkatanarasimharajuvaripeta.srinivasa@example.org';
 
-/** Android's guideline for a thumb's target, in CSS pixels. */
-const THUMB = 48;
+/** A player holding the longest values an account holds: balance, referral points, name, e-mail. */
+const LONGEST = {
+  mobile: '9811122299',
+  name: LONG_NAME,
+  email: LONG_EMAIL,
+  money: 12345678,
+  referal_amount: 987654,
+  referal_id: 'TLM98765',
+};
+
+/** The checks of a screen a player uses: texts whole, thumb-sized targets, room to scroll. */
+const IN_REACH = { ...TITLES, targets: true, fixedAtMost: 0.4 } as const;
 
 /** Buttons that show an icon or a sign in place of a word. */
 const ICON_BUTTONS = [
@@ -83,14 +94,14 @@ async function lockedThenOpen(page: Page, standIn: StandIn, path: string, name: 
 test.describe('sign-in road', () => {
   test('sign-in', async ({ page }) => {
     await startAtLogin(page);
-    await expectWholeTexts(page, 'sign-in', TITLES);
+    await expectWholeTexts(page, 'sign-in', IN_REACH);
   });
 
   test('sign-up', async ({ page }) => {
     await startAtLogin(page);
     await openInApp(page, '/register');
     await expectShown(page, '/register', 'RegisterPage');
-    await expectWholeTexts(page, 'sign-up', TITLES);
+    await expectWholeTexts(page, 'sign-up', IN_REACH);
   });
 
   test('one-time code, its boxes a thumb wide', async ({ page, standIn }) => {
@@ -101,7 +112,7 @@ test.describe('sign-in road', () => {
     await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
     await expectShown(page, '/otp', 'OtpPage');
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
-    await expectWholeTexts(page, 'code', TITLES);
+    await expectWholeTexts(page, 'code', IN_REACH);
     await expectThumbSized(page, page.locator('app-otp app-code-entry ion-input'), 'code boxes');
   });
 
@@ -109,7 +120,7 @@ test.describe('sign-in road', () => {
     await coldStartSignedIn(page, standIn);
     await expectShown(page, '/mpin', 'MpinPage');
     await typeCode(page, 'app-mpin', '1357', 0);
-    await expectWholeTexts(page, 'mpin', TITLES);
+    await expectWholeTexts(page, 'mpin', IN_REACH);
     const boxes = page.locator('app-mpin app-code-entry ion-input');
     await expect(boxes).toHaveCount(8);
     await expectThumbSized(page, boxes, 'MPIN boxes');
@@ -117,7 +128,7 @@ test.describe('sign-in road', () => {
 
   test('lock screen, its boxes a thumb wide', async ({ page, standIn }) => {
     await startAtLock(page, standIn);
-    await expectWholeTexts(page, 'lock', TITLES);
+    await expectWholeTexts(page, 'lock', IN_REACH);
     await expectThumbSized(
       page,
       page.locator('app-locksereen app-code-entry ion-input'),
@@ -130,14 +141,14 @@ test.describe('sign-in road', () => {
     await startAtLogin(page);
     await openInApp(page, '/forgotpwd');
     await expectShown(page, '/forgotpwd', 'ForgotpwdPage');
-    await expectWholeTexts(page, 'reset-number', TITLES);
+    await expectWholeTexts(page, 'reset-number', IN_REACH);
 
     const reset = page.locator('app-forgotpwd');
     await reset.getByLabel('Mobile Number').fill(PLAYER.mobile);
     await nextCode(standIn, '2468');
     await button(page, 'app-forgotpwd', 'Send otp').click();
     await expect(reset.getByText('OTP Verification')).toBeVisible();
-    await expectWholeTexts(page, 'reset-code', TITLES);
+    await expectWholeTexts(page, 'reset-code', IN_REACH);
     await expectThumbSized(
       page,
       page.locator('app-forgotpwd app-code-entry ion-input'),
@@ -148,7 +159,7 @@ test.describe('sign-in road', () => {
     await button(page, 'app-forgotpwd', 'Submit').click();
     const sheet = page.locator('ion-modal');
     await expect(sheet.getByLabel('Confirm Password')).toBeVisible();
-    await expectWholeTexts(page, 'reset-sheet', { ...TITLES, within: 'ion-modal' });
+    await expectWholeTexts(page, 'reset-sheet', { ...IN_REACH, within: 'ion-modal' });
   });
 });
 
@@ -157,14 +168,14 @@ test.describe('start-up screens', () => {
     await standIn.control('hold', { path: 'user_profile' });
     await coldStartSignedIn(page, standIn, MPIN);
     await expectShown(page, '/splash', 'SplashPage');
-    await expectWholeTexts(page, 'splash', TITLES);
+    await expectWholeTexts(page, 'splash', IN_REACH);
     await standIn.control('release', { path: 'user_profile' });
   });
 
   test('no network', async ({ page }) => {
     await startAtLogin(page);
     await reach(page, '/no', 'NoPage', 'root');
-    await expectWholeTexts(page, 'no-network', TITLES);
+    await expectWholeTexts(page, 'no-network', IN_REACH);
   });
 
   test('update', async ({ page, standIn }) => {
@@ -174,7 +185,7 @@ test.describe('start-up screens', () => {
     await standIn.control('settings', { app_min_version: '1.2' });
     await inApp(page, (hook) => hook.shared.allsettings());
     await expectShown(page, '/appupdate', 'AppupdatePage');
-    await expectWholeTexts(page, 'update', TITLES);
+    await expectWholeTexts(page, 'update', IN_REACH);
   });
 });
 
@@ -183,8 +194,8 @@ test.describe('markets', () => {
     await signInThroughState(page, standIn, { ...PLAYER, name: LONG_NAME });
     const home = await openHome(page);
     await expect(home.locator('.greeting')).toHaveText(`Hi, ${LONG_NAME}`);
-    // The greeting holds the player's name: it wraps, it is never cut.
-    await expectWholeTexts(page, 'home');
+    // The greeting may end with "…" after two lines (the table below looks at it closer).
+    await expectWholeTexts(page, 'home', IN_REACH);
     await expectThumbSized(page, page.locator('ion-menu-button'), 'menu button');
     await expectThumbSized(page, page.locator('ion-tab-button'), 'tab bar');
     await expectIconButtons(page);
@@ -195,7 +206,7 @@ test.describe('markets', () => {
     await openHome(page);
     await openSideMenu(page);
     await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
-    await expectWholeTexts(page, 'side-menu', { ...TITLES, within: 'ion-menu' });
+    await expectWholeTexts(page, 'side-menu', { ...IN_REACH, within: 'ion-menu' });
   });
 
   for (const route of ['kalyanday-open', 'kalyanday-close']) {
@@ -226,7 +237,7 @@ test.describe('markets', () => {
         .click();
       const menu = screen(page, 'app-market-menu');
       await expect(menu.locator('ion-card.played')).toHaveCount(2);
-      await expectWholeTexts(page, `menu-${route}`, TITLES);
+      await expectWholeTexts(page, `menu-${route}`, IN_REACH);
       await expectThumbSized(page, menu.locator(ICON_BUTTONS), `menu ${route}`);
     });
   }
@@ -259,7 +270,7 @@ test.describe('markets', () => {
     await expect(table.locator('ion-infinite-scroll')).toHaveCount(0);
     // The picker has gone once the screen's transition has ended.
     await expect(page.locator('app-gamechartnames')).toHaveClass(/ion-page-hidden/);
-    await expectWholeTexts(page, 'gamereports', TITLES);
+    await expectWholeTexts(page, 'gamereports', IN_REACH);
   });
 
   for (const [path, tag] of [
@@ -273,7 +284,7 @@ test.describe('markets', () => {
       await signInThroughState(page, standIn);
       await navigateInApp(page, path);
       await expect(screen(page, tag)).toBeVisible();
-      await expectWholeTexts(page, path.slice(1), TITLES);
+      await expectWholeTexts(page, path.slice(1), IN_REACH);
       await expectIconButtons(page);
       if (tag === 'app-eachselectplay') {
         await expectThumbSized(
@@ -318,7 +329,7 @@ test.describe('bet screens', () => {
       await bets.getByRole('button', { name: 'Add', exact: true }).click();
       await expect(bets.locator('app-points-field input')).toHaveCount(2);
       await bets.locator('app-points-field input').first().fill('1000');
-      await expectWholeTexts(page, route, TITLES);
+      await expectWholeTexts(page, route, IN_REACH);
       await expectThumbSized(
         page,
         bets.getByRole('button', { name: /^(Remove|Add)$/ }),
@@ -340,7 +351,7 @@ test.describe('wallet', () => {
   ] as const) {
     test(label, async ({ page, standIn }) => {
       await lockedThenOpen(page, standIn, path, name);
-      await expectWholeTexts(page, label, TITLES);
+      await expectWholeTexts(page, label, IN_REACH);
       await expectIconButtons(page);
     });
   }
@@ -381,18 +392,29 @@ test.describe('account', () => {
     await expect(topPage(page).locator('.profile-row .value').nth(1)).toHaveText(
       ` : ${LONG_EMAIL.charAt(0).toUpperCase()}${LONG_EMAIL.slice(1)} `,
     );
-    await expectWholeTexts(page, 'profile', TITLES);
-    // The ":" stays with the e-mail's start, on the line the label begins.
-    const value = topPage(page).locator('.profile-row .value').nth(1);
-    const lines = await value.evaluate((cell) => {
-      const range = document.createRange();
-      const text = cell.firstChild as Text;
-      range.setStart(text, 0);
-      range.setEnd(text, 4);
-      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
-      return new Set(rects.map((r) => Math.round(r.top))).size;
-    });
-    expect(lines).toBe(1);
+    // Its lines end after the "@" or a dot (a part broken only when wider than the line: the
+    // cut-text check's broken words), and the ":" stays on the line the label begins.
+    await expectWholeTexts(page, 'profile', IN_REACH);
+    const row = topPage(page).locator('.profile-row').nth(1);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await setTextSize(page, 32);
+    try {
+      const [label, colon] = await row.evaluate((line) => {
+        const range = document.createRange();
+        const text = [...line.querySelector('.value')!.childNodes].find(
+          (node) => node instanceof Text && node.data.includes(':'),
+        )!;
+        range.setStart(text, 0);
+        range.setEnd(text, 2);
+        return [
+          line.querySelector('.label')!.getBoundingClientRect().top,
+          range.getBoundingClientRect().top,
+        ];
+      });
+      expect(Math.abs(colon! - label!)).toBeLessThan(8);
+    } finally {
+      await setTextSize(page, 16);
+    }
   });
 
   for (const [path, name, label] of [
@@ -404,7 +426,7 @@ test.describe('account', () => {
   ] as const) {
     test(label, async ({ page, standIn }) => {
       await lockedThenOpen(page, standIn, path, name);
-      await expectWholeTexts(page, label, TITLES);
+      await expectWholeTexts(page, label, IN_REACH);
       await expectIconButtons(page);
     });
   }
@@ -414,11 +436,11 @@ test.describe('account', () => {
     await topPage(page).getByText('About Us', { exact: true }).click();
     await expectShown(page, '/terms', 'TermsPage');
     await expect(topPage(page).locator('ion-content')).not.toBeEmpty();
-    await expectWholeTexts(page, 'information', TITLES);
+    await expectWholeTexts(page, 'information', IN_REACH);
   });
 });
 
-test('the cut-text check finds a text over its neighbour, out of its field, or hidden in a field', async ({
+test('the cut-text check finds a text over its neighbour, out of its field, hidden in a field, or a word broken that fits its line', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
@@ -433,6 +455,8 @@ test('the cut-text check finds a text over its neighbour, out of its field, or h
     <input style="width: 60px; padding: 0 4px" placeholder="Enter Points" />
     <textarea rows="1" style="width: 100px; resize: none">Minimum 10 Points Each.</textarea>
     <p style="width: 200px; white-space: pre-wrap">A whole line, blanks kept at its end   </p>
+    <p style="width: 12ch; font-family: monospace; line-break: anywhere">abcdef ordinary</p>
+    <p style="width: 6ch; font-family: monospace; overflow-wrap: break-word">abcdefghij</p>
   `);
   const found = await cutTexts(page);
   expect(found.map(({ text, why }) => [text, why])).toEqual([
@@ -440,5 +464,258 @@ test('the cut-text check finds a text over its neighbour, out of its field, or h
     ['Referred By', 'out of its box'],
     ['Enter Points', 'clipped'],
     ['Minimum 10 Points Each.', 'clipped'],
+    // Broken though a line of its own would hold it; the longer word has to break.
+    ['ordinary', 'a word broken though it fits its line'],
   ]);
+});
+
+test.describe('the longest values a player holds, every control in reach', () => {
+  /**
+   * How many lines a box draws `part` of its text over, and whether it has its last line to
+   * itself (no other text of the box beside it).
+   */
+  const linesOf = (box: Locator, part: string) =>
+    box.evaluate((element, wanted) => {
+      const text = [...element.childNodes].find(
+        (node): node is Text => node instanceof Text && node.data.includes(wanted),
+      )!;
+      const range = document.createRange();
+      const at = text.data.indexOf(wanted);
+      range.setStart(text, at);
+      range.setEnd(text, at + wanted.length);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      const tops = new Set(rects.map((r) => Math.round(r.top)));
+      range.setStart(text, 0);
+      range.setEnd(text, at);
+      const before = [...range.getClientRects()].filter((r) => r.width > 0);
+      const last = rects[rects.length - 1]!;
+      return {
+        lines: tops.size,
+        alone: before.every((r) => r.bottom <= last.top + 1),
+      };
+    }, part);
+
+  for (const [who, name] of [
+    ['a long name', LONG_NAME],
+    ['an everyday name', 'Rajesh Kumar'],
+  ] as const) {
+    test(`home with ${who}`, async ({ page, standIn }) => {
+      await signInThroughState(page, standIn, { ...LONGEST, name });
+      const home = await openHome(page);
+      await expect(home.locator('[data-points=money]')).toHaveText('12345678');
+      await expect(home.locator('[data-points=referral]')).toHaveText('987654');
+      // The whole name stays in the title's text, whatever the header shows.
+      await expect(home.locator('ion-title')).toHaveText(`Hi, ${name}Welcome to Tolam`);
+      await expectWholeTexts(page, `home-${name.length}`, IN_REACH);
+      // Two lines at most at the largest text size, the rest of a long name left to "…".
+      await page.setViewportSize({ width: 360, height: 740 });
+      await setTextSize(page, 32);
+      try {
+        const heading = home.locator('ion-title .heading-text');
+        const { lines, cut, nameShown } = await heading.evaluate((element) => {
+          const style = getComputedStyle(element);
+          const box = element.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(element.querySelector('.greeting')!);
+          return {
+            lines: box.height / parseFloat(style.lineHeight),
+            cut: element.scrollHeight > element.clientHeight + 1,
+            nameShown: [...range.getClientRects()].every((r) => r.bottom <= box.bottom + 1),
+          };
+        });
+        expect(lines).toBeLessThanOrEqual(2.05);
+        // The welcome follows the name; what does not fit ends with "…" (the line clamp's).
+        expect(cut, 'the greeting ends with "…"').toBe(true);
+        expect(nameShown, 'the whole name shown').toBe(name !== LONG_NAME);
+      } finally {
+        await setTextSize(page, 16);
+      }
+    });
+  }
+
+  // A screen of each kind of bet row; each shows the balance card.
+  for (const route of ['game-milannight-jodi', 'game-milanday-open', 'game-bombayday-closetotal']) {
+    test(`${route}, the balance whole`, async ({ page, standIn }) => {
+      await startBetting(page, standIn, { player: LONGEST });
+      const bets = await openBetScreen(page, route);
+      const balance = bets.locator('.balance ion-card-content');
+      await expect(balance).toContainText('12345678');
+      await expectWholeTexts(page, `${route}-longest`, IN_REACH);
+      // At the largest size the number moves whole to a line of its own.
+      await page.setViewportSize({ width: 360, height: 740 });
+      await setTextSize(page, 32);
+      try {
+        expect(await linesOf(balance, '12345678')).toEqual({ lines: 1, alone: true });
+      } finally {
+        await setTextSize(page, 16);
+      }
+    });
+  }
+
+  for (const [how, path, name, label, value] of [
+    ['root', '/tabs/wallet', 'WalletPage', 'wallet', '₹12345678'],
+    ['push', '/addwallet', 'AddwalletPage', 'deposit-amount', ''],
+    ['push', '/addmoney', 'AddmoneyPage', 'deposit-proof', ''],
+    ['push', '/bank', 'BankPage', 'payout-details', ''],
+    ['push', '/withdrawfund', 'WithdrawfundPage', 'withdrawal', ''],
+    ['root', '/tabs/gamehistory', 'GamehistoryPage', 'game-history', ''],
+    ['root', '/tabs/share', 'SharePage', 'share', 'Referral Earnings : 987654'],
+    ['root', '/tabs/profile', 'ProfilePage', 'profile', LONG_EMAIL.slice(1)],
+  ] as const) {
+    test(`${label}${value ? ', its values whole' : ''}`, async ({ page, standIn }) => {
+      await signInThroughState(page, standIn, LONGEST);
+      await reach(page, path, name, how);
+      if (value) await expect(topPage(page)).toContainText(value);
+      await expectWholeTexts(page, `${label}-longest`, IN_REACH);
+    });
+  }
+
+  // The empty lists lead on with a button ("Ready to Play", "Refer and Earn").
+  for (const [path, name, label, list] of [
+    ['/tabs/gamehistory', 'GamehistoryPage', 'game-history-empty', 'game_history'],
+    ['/referral-earnings', 'ReferralEarningsPage', 'referral-earnings-empty', 'referal_earning'],
+  ] as const) {
+    test(label, async ({ page, standIn }) => {
+      await signInThroughState(page, standIn, LONGEST);
+      await seedLists(standIn, { [list]: [] }, undefined, LONGEST);
+      await reach(page, path, name, path.startsWith('/tabs') ? 'root' : 'push');
+      await expect(topPage(page).locator('app-empty-list, .not-found').first()).toBeVisible();
+      await expectWholeTexts(page, label, IN_REACH);
+    });
+  }
+
+  test('sign-in and sign-up, their fields filled', async ({ page }) => {
+    await startAtLogin(page);
+    await page.locator('app-login').getByLabel('Mobile Number').fill(LONGEST.mobile);
+    await expectWholeTexts(page, 'sign-in-filled', IN_REACH);
+    await openInApp(page, '/register');
+    await expectShown(page, '/register', 'RegisterPage');
+    const form = page.locator('app-register');
+    // Values a field shows whole at the normal size; a longer one scrolls inside its field.
+    await form.getByRole('textbox', { name: 'User Name' }).fill('Ravi Kumar');
+    await form.getByRole('textbox', { name: 'Email' }).fill('ravi@mail.in');
+    await form.getByRole('textbox', { name: 'Referred By (Optional)' }).fill('TLM42');
+    await form.getByRole('textbox', { name: 'User Name' }).focus();
+    await expectWholeTexts(page, 'sign-up-filled', IN_REACH);
+  });
+
+  test('the chart picker: three to a row at the normal text size, at any width', async ({
+    page,
+    standIn,
+  }) => {
+    await signInThroughState(page, standIn, LONGEST);
+    await navigateInApp(page, '/gamechartnames');
+    const cards = screen(page, 'app-gamechartnames').locator('ion-card.choice');
+    await expect(cards).toHaveCount(12);
+    const perRow = () =>
+      cards.evaluateAll((all) => {
+        const tops = all.map((card) => Math.round(card.getBoundingClientRect().top));
+        return tops.filter((top) => top === tops[0]).length;
+      });
+    for (const [width, height] of [
+      [360, 740],
+      [412, 839],
+      [600, 960],
+      [915, 412],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await expect.poll(perRow, { message: `${width}x${height}` }).toBe(3);
+    }
+    // Larger text: fewer to a row only as the market's words need, never one broken.
+    await expectWholeTexts(page, 'gamechartnames-longest', IN_REACH);
+    try {
+      for (const [width, size, row] of [
+        [412, 21, 3],
+        [360, 21, 3],
+        [360, 32, 2],
+      ]) {
+        await page.setViewportSize({ width: width!, height: 839 });
+        await setTextSize(page, size!);
+        await expect.poll(perRow, { message: `${width} px, ${size} px font` }).toBe(row);
+      }
+    } finally {
+      await setTextSize(page, 16);
+    }
+  });
+
+  test('field labels and outlines keep 4.5:1 at rest, focused, valid and invalid', async ({
+    page,
+    standIn,
+  }) => {
+    const low: string[] = [];
+    /** Takes a field through each state (an optional one is never invalid), at two text sizes. */
+    const walk = async (where: string, field: Locator, valid: string, invalid?: string) => {
+      const input = field.locator('input:not(.cloned-input)');
+      for (const size of [16, 32]) {
+        await setTextSize(page, size);
+        const look = async (state: string, classes: RegExp) => {
+          await expect(field).toHaveClass(classes);
+          // The label's colour and place move over a short transition: read where it ends.
+          await field.evaluate((host) =>
+            Promise.all(
+              host.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined)),
+            ),
+          );
+          const { label, outline, colour } = await fieldContrast(field);
+          for (const [part, ratio] of [
+            ['label', label],
+            ['outline', outline],
+          ] as const) {
+            if (ratio !== null && ratio < TEXT_CONTRAST) {
+              low.push(
+                `${where} ${state} at ${size} px: ${part} ${ratio.toFixed(2)}:1 (${colour})`,
+              );
+            }
+          }
+        };
+        await input.fill('');
+        await input.blur();
+        await look('at rest', /ion-(untouched|touched)/);
+        await input.focus();
+        await look('focused', /has-focus/);
+        await input.fill(valid);
+        await look('focused, valid', /has-focus.*ion-valid|ion-valid.*has-focus/);
+        await input.blur();
+        await look('touched, valid', /ion-touched.*ion-valid|ion-valid.*ion-touched/);
+        if (invalid === undefined) continue;
+        await input.focus();
+        await input.fill(invalid);
+        await look('focused, invalid', /ion-invalid/);
+        await input.blur();
+        await look('touched, invalid', /ion-touched.*ion-invalid|ion-invalid.*ion-touched/);
+      }
+      await setTextSize(page, 16);
+    };
+
+    await startAtLogin(page);
+    await walk(
+      'sign-in',
+      page.locator('app-login ion-input', { hasText: 'Mobile Number' }),
+      '9876500001',
+      '98',
+    );
+    await openInApp(page, '/register');
+    await expectShown(page, '/register', 'RegisterPage');
+    const register = page.locator('app-register');
+    await walk(
+      'sign-up',
+      register.locator('ion-input', { hasText: 'Email' }),
+      'ravi@mail.in',
+      'ravi@',
+    );
+    await walk(
+      'sign-up',
+      register.locator('ion-input', { hasText: 'Referred By (Optional)' }),
+      'TLM42',
+    );
+    await signInThroughState(page, standIn, LONGEST);
+    await reach(page, '/bank', 'BankPage');
+    await walk(
+      'payout details',
+      topPage(page).locator('ion-input', { hasText: 'Bank Name' }),
+      'State Bank',
+      '',
+    );
+    expect(low).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** One axe finding, cut down to what a reader of the test's output needs. */
 export interface Finding {
@@ -75,4 +75,74 @@ export async function axeFindings(page: Page, screen: string): Promise<Finding[]
 /** The findings a screen must not have: serious and critical ones. */
 export function blocking(findings: Finding[]): Finding[] {
   return findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+}
+
+/** WCAG AA's least contrast for text, which the app asks of field labels and outlines too. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * The contrast of a field's label and of its outline against what lies behind the field, as
+ * WCAG reckons it (relative luminance; a colour with alpha laid over its background). The outline
+ * is the framework's drawn box, or the box of the value when the label sits stacked above it;
+ * a field without one gives `null`.
+ */
+export function fieldContrast(
+  field: Locator,
+): Promise<{ label: number; outline: number | null; colour: string }> {
+  return field.evaluate((host) => {
+    type Rgba = [number, number, number, number];
+    const parse = (colour: string): Rgba => {
+      const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, colour.startsWith('rgba') ? a : 1];
+    };
+    const over = ([r, g, b, a]: Rgba, [R, G, B]: Rgba): Rgba => [
+      r * a + R * (1 - a),
+      g * a + G * (1 - a),
+      b * a + B * (1 - a),
+      1,
+    ];
+    // What lies behind the field: its ancestors' backgrounds laid over one another, on white.
+    const layers: Rgba[] = [];
+    for (let at: Element | null = host; at;) {
+      const colour = parse(getComputedStyle(at).backgroundColor);
+      if (colour[3] > 0) layers.push(colour);
+      if (colour[3] === 1) break;
+      const root = at.getRootNode();
+      at = at.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+    }
+    const behind = layers.reduceRight<Rgba>(
+      (under, layer) => over(layer, under),
+      [255, 255, 255, 1],
+    );
+    const luminance = ([r, g, b]: Rgba) => {
+      const channel = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const contrast = (colour: string) => {
+      const [a, b] = [luminance(over(parse(colour), behind)), luminance(behind)];
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    };
+    const root = host.shadowRoot ?? host;
+    const label = root.querySelector('.label-text') ?? host;
+    const shown = (element: Element | null) =>
+      element && getComputedStyle(element).display !== 'none' ? element : null;
+    const drawn =
+      shown(
+        root.querySelector(
+          '.input-outline-container, .textarea-outline-container, .select-outline-container',
+        ),
+      )?.firstElementChild ?? null;
+    const boxed = root.querySelector('.native-wrapper');
+    const outline =
+      drawn ?? (boxed && parseFloat(getComputedStyle(boxed).borderTopWidth) > 0 ? boxed : null);
+    const colour = getComputedStyle(label).color;
+    return {
+      label: contrast(colour),
+      outline: outline ? contrast(getComputedStyle(outline).borderTopColor) : null,
+      colour,
+    };
+  });
 }

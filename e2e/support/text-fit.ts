@@ -15,7 +15,12 @@ export const TEXT_SIZES = [16, 21, 32] as const;
 /** One text the player cannot read whole, and why. */
 export interface CutText {
   text: string;
-  why: 'past the screen edge' | 'clipped' | 'ellipsis' | 'out of its box';
+  why:
+    | 'past the screen edge'
+    | 'clipped'
+    | 'ellipsis'
+    | 'out of its box'
+    | 'a word broken though it fits its line';
   /** A short path of the element that holds it, for the failure message. */
   where: string;
 }
@@ -41,7 +46,10 @@ export async function setTextSize(page: Page, px: number): Promise<void> {
  * field's box, sideways out of its own box (drawn over its neighbour), or its box ends it with an
  * ellipsis. A scrolling ancestor ends the vertical look: what lies below the fold is not cut.
  * Input values and placeholders count as texts of their input; a placeholder wider than its
- * input is cut too (the input's scroll width does not count it).
+ * input is cut too (the input's scroll width does not count it). A word (a run without blanks,
+ * cut after each "@" and ".") drawn over two lines though it is no wider than its line counts
+ * as cut: its line is its box's, or, in a flex row that wraps, the row's, where it could have
+ * taken a line of its own.
  */
 export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[]> {
   return page.evaluate(
@@ -198,6 +206,60 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
         return canvas.measureText(text).width;
       };
 
+      const shownText = (text: string, element: Element): string => {
+        const transform = getComputedStyle(element).textTransform;
+        return transform === 'uppercase' ? text.toUpperCase() : text;
+      };
+      const blockOf = (holder: Element): Element => {
+        let block: Element = holder;
+        for (let at: Element | null = holder; at; at = up(at)) {
+          const display = getComputedStyle(at).display;
+          if (display !== 'inline' && display !== 'contents') {
+            block = at;
+            break;
+          }
+        }
+        return block;
+      };
+      const lineWidth = (holder: Element): number => {
+        let line = blockOf(holder);
+        for (let parent = up(line); parent; parent = up(parent)) {
+          const style = getComputedStyle(parent);
+          const wrappingRow =
+            /flex/.test(style.display) &&
+            style.flexWrap === 'wrap' &&
+            style.flexDirection.startsWith('row');
+          if (!wrappingRow) break;
+          line = parent;
+        }
+        const style = getComputedStyle(line);
+        return line.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      };
+      const brokenWords = (node: Text, holder: Element) => {
+        if (exempt.length && inside(holder, exempt)) return;
+        const range = document.createRange();
+        let room: number | undefined;
+        for (const run of node.data.matchAll(/\S+/g)) {
+          let start = run.index;
+          for (const word of run[0].split(/(?<=[@.])/)) {
+            range.setStart(node, start);
+            range.setEnd(node, start + word.length);
+            start += word.length;
+            const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+            const first = rects[0];
+            if (!first || !rects.some((r) => r.top > first.top + first.height / 2)) continue;
+            room ??= lineWidth(holder);
+            if (textWidth(shownText(word, holder), holder) <= room - SLACK) {
+              found.push({
+                text: word,
+                why: 'a word broken though it fits its line',
+                where: describe(holder),
+              });
+            }
+          }
+        }
+      };
+
       const visit = (root: ParentNode) => {
         const walker = document.createTreeWalker(
           root,
@@ -218,7 +280,10 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
             range.setStart(node, start);
             range.setEnd(node, start + text.length);
             const inked = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-            if (rects.length) check(text, holder, rects, inked);
+            if (rects.length) {
+              check(text, holder, rects, inked);
+              brokenWords(node, holder);
+            }
             continue;
           }
           const element = node as Element;
@@ -258,18 +323,141 @@ export function cutTexts(page: Page, options: FitOptions = {}): Promise<CutText[
   );
 }
 
+/** Android's guideline for a thumb's target, in CSS pixels. */
+export const THUMB = 48;
+
+/** WCAG 2.2's least height of a target inside a line of text (a copyable number). */
+export const INLINE_TARGET = 24;
+
+/** What a player taps: Ionic's buttons, chips, segment and tab buttons, and whatever acts as one. */
+const TARGETS = [
+  'ion-button',
+  'ion-chip',
+  'ion-segment-button',
+  'ion-tab-button',
+  'ion-back-button',
+  'ion-menu-button',
+  'ion-card[button]',
+  '[role="button"]',
+  'button',
+  'a[href]',
+].join(', ');
+
+/**
+ * Every target of the shown screen (its tab bar, an open menu or overlay included) smaller than a
+ * thumb (48×48), as "tag "name" WxH"; a plain button or link inside a line of text needs only
+ * 24 px of height.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, thumb, inline }) => {
+      const hidden = (element: Element): boolean => {
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (style.display === 'none' || style.visibility === 'hidden') return true;
+        }
+        return false;
+      };
+      const pages = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)'));
+      const top = pages[pages.length - 1];
+      const roots = [
+        top,
+        top?.closest('ion-tabs')?.querySelector('ion-tab-bar'),
+        ...Array.from(document.querySelectorAll('ion-menu.show-menu')),
+        ...Array.from(document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet')),
+      ].filter((root): root is Element => !!root);
+      const inLine = (element: Element): boolean => {
+        if (!['button', 'a'].includes(element.localName)) return false;
+        if (!getComputedStyle(element).display.startsWith('inline')) return false;
+        const around = element.parentElement?.textContent ?? '';
+        return around.replace(element.textContent ?? '', '').trim() !== '';
+      };
+      return roots
+        .flatMap((root) => Array.from(root.querySelectorAll(selector)))
+        .filter((target) => !hidden(target))
+        .map((target) => ({ target, box: target.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.height > 0)
+        .filter(({ target, box }) =>
+          inLine(target)
+            ? box.height < inline - 0.5
+            : box.width < thumb - 0.5 || box.height < thumb - 0.5,
+        )
+        .map(({ target, box }) => {
+          const name = target.getAttribute('aria-label') ?? target.textContent?.trim() ?? '';
+          return `${target.localName} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`;
+        });
+    },
+    { selector: TARGETS, thumb: THUMB, inline: INLINE_TARGET },
+  );
+}
+
+/**
+ * The share of the screen's height that the shown screen's fixed parts take: its header (with
+ * whatever it holds), its footer and the tab bar under it.
+ */
+export function fixedShare(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pages = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)'));
+    const top = pages[pages.length - 1];
+    if (!top) return 0;
+    const parts = [
+      top.querySelector(':scope > ion-header'),
+      top.querySelector(':scope > ion-footer'),
+      top.closest('ion-tabs')?.querySelector('ion-tab-bar') ?? null,
+    ];
+    const height = parts.reduce(
+      (sum, part) => sum + (part?.getBoundingClientRect().height ?? 0),
+      0,
+    );
+    return height / window.innerHeight;
+  });
+}
+
+/** Tab labels drawn over more than one line, or outside their button. */
+export function brokenTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-tab-button ion-label'))
+      .filter((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        const button = label.closest('ion-tab-button')!.getBoundingClientRect();
+        const first = rects[0];
+        // A tab bar under a screen pushed over the tabs is not drawn.
+        return (
+          !!first &&
+          (rects.some((r) => r.top > first.top + first.height / 2) ||
+            rects.some((r) => r.left < button.left - 1 || r.right > button.right + 1))
+        );
+      })
+      .map((label) => label.textContent ?? ''),
+  );
+}
+
+/** More to look at, at each width and text size, beside the texts. */
+export interface LayoutChecks extends FitOptions {
+  /** Every target a thumb's size at each size (see `smallTargets`). */
+  targets?: boolean;
+  /**
+   * The fixed parts' share of a 740-px-high screen at most this (its header, footer and tab bar
+   * are then measured at that height).
+   */
+  fixedAtMost?: number;
+}
+
 /**
  * Shows the screen at every width and text size in turn, within one visit, and fails when a
  * text is cut at any of them; the screen's layout may settle (a list measures its rows) before
- * the look counts. With FIT_SHOTS set, a screenshot of each is left in test-results/fit/.
+ * the look counts. Where a tab bar shows, each of its labels stays one line. With FIT_SHOTS set,
+ * a screenshot of each is left in test-results/fit/.
  */
 export async function expectWholeTexts(
   page: Page,
   label: string,
-  options: FitOptions = {},
+  options: LayoutChecks = {},
 ): Promise<void> {
   const before = page.viewportSize() ?? { width: 412, height: 839 };
-  const height = before.height;
+  const height = options.fixedAtMost === undefined ? before.height : 740;
   const shots = process.env['FIT_SHOTS'] ? resolve(__dirname, '../../test-results/fit') : '';
   if (shots) mkdirSync(shots, { recursive: true });
   try {
@@ -277,11 +465,19 @@ export async function expectWholeTexts(
       await page.setViewportSize({ width, height });
       for (const size of TEXT_SIZES) {
         await setTextSize(page, size);
+        const at = `${label} at ${width} px and a ${size} px font`;
         await expect
-          .poll(() => cutTexts(page, options), {
-            message: `${label} at ${width} px and a ${size} px font: texts cut`,
-          })
+          .poll(() => cutTexts(page, options), { message: `${at}: texts cut` })
           .toEqual([]);
+        expect(await brokenTabLabels(page), `${at}: tab labels broken`).toEqual([]);
+        if (options.targets) {
+          expect(await smallTargets(page), `${at}: targets too small`).toEqual([]);
+        }
+        if (options.fixedAtMost !== undefined) {
+          expect(await fixedShare(page), `${at}: share of the fixed parts`).toBeLessThanOrEqual(
+            options.fixedAtMost,
+          );
+        }
         if (shots) await page.screenshot({ path: `${shots}/${label}-${width}-${size}.png` });
       }
     }

@@ -1,4 +1,4 @@
-import { profileRows } from './profile-rows';
+import { piecesOf, profileRows } from './profile-rows';
 
 const values = (profile?: Parameters<typeof profileRows>[0]) =>
   profileRows(profile).map((row) => row.value);
@@ -28,5 +28,13 @@ describe('profileRows', () => {
       ' : Asha   Devi ',
       ' : Asha@example.com ',
     ]);
+  });
+
+  it('cuts a value after each "@" and "." and nowhere else, losing no character', () => {
+    const [, email] = profileRows({ email: 'venkata.srinivasa@mail.example.org' });
+    expect(email.pieces).toEqual([' : Venkata.', 'srinivasa@', 'mail.', 'example.', 'org ']);
+    expect(email.pieces.join('')).toBe(email.value);
+    expect(piecesOf(' : Asha   Devi ')).toEqual([' : Asha   Devi ']);
+    expect(piecesOf('a..b@')).toEqual(['a.', '.', 'b@']);
   });
 });

@@ -76,11 +76,15 @@ const CHART_CHOICES: readonly ChartChoice[] = [
     </ion-content>
   `,
   styles: `
-    // Three choices a row at the normal text size, fewer as the text grows: a market's name
-    // keeps its words whole.
+    // Three choices a row, four rows, at any width: each column a third of the row, or, at a
+    // larger text size, the room a market's longest word ("Rajdhani", about 4.25 of the card's
+    // 0.875rem letters) needs with the card's and the column's padding, when a third is less.
     ion-row {
       display: grid;
-      grid-template-columns: repeat(auto-fill, minmax(min(100%, 7rem), 1fr));
+      grid-template-columns: repeat(
+        auto-fill,
+        minmax(min(100%, max(calc(100% / 3 - 0.5px), calc(4rem + 26px))), 1fr)
+      );
     }
     .choice {
       margin: 4px;
