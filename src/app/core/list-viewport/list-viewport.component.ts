@@ -139,6 +139,21 @@ export class ListViewportComponent<Row extends object, View> {
   }
 
   /**
+   * Back to the top of the screen at once. The list takes the scroll place from the scroll
+   * event, which would come only a frame later: rows drawn before it would be placed for the
+   * old place, and the place moved back down to keep them where they were.
+   */
+  toTop(): void {
+    const scroller = this.scroller();
+    if (!scroller) return;
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    // A command of its own also drops what the list still meant to restore of the old place
+    // (a move it could not make while the list was short), which it would make once rows come.
+    this.virtualizer.scrollToOffset(0);
+  }
+
+  /**
    * Calls `then` once what the list holds now is drawn and the list's height holds the drawn
    * rows' measured heights (`settled` true), or with `settled` false when that has not come
    * within a second, as with rows that keep changing size.

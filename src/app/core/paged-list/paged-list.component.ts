@@ -16,7 +16,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { EmptyListComponent, LeadOn } from '../empty-list/empty-list.component';
 import { ListControlEvent } from '../list-cursor';
 import { ListViewportComponent } from '../list-viewport/list-viewport.component';
-import { lookAgain, screenScroller } from '../load-more-at-rest';
+import { lookAgain } from '../load-more-at-rest';
 import { PagedList } from './paged-list';
 
 /** A load-more event the list still owes its control. */
@@ -83,7 +83,6 @@ export class PagedListComponent<Row extends object, View> {
   private lookWanted = false;
   /** Moves on with each look planned and each reset, so an older plan comes to nothing. */
   private lookTicket = 0;
-  private scroller: HTMLElement | undefined;
 
   constructor() {
     let seen: { list: PagedList<Row>; grown: number } | undefined;
@@ -106,7 +105,6 @@ export class PagedListComponent<Row extends object, View> {
       shown = list;
       onCleanup(list.cursor.whenRestarted(() => this.settle()));
     });
-    void screenScroller(this.host).then((scroller) => (this.scroller = scroller));
   }
 
   /** The load-more control fired: the next page, its event completed once the page is drawn. */
@@ -159,11 +157,6 @@ export class PagedListComponent<Row extends object, View> {
     this.lookWanted = false;
     this.lookTicket++;
     for (const owed of [...this.owed]) this.pay(owed, false);
-    this.toTop();
-  }
-
-  private toTop(): void {
-    if (this.scroller) this.scroller.scrollTop = 0;
-    else void screenScroller(this.host).then((scroller) => scroller && (scroller.scrollTop = 0));
+    this.viewport().toTop();
   }
 }
