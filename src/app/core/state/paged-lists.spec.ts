@@ -187,7 +187,7 @@ describe('SharedState: paged lists', () => {
         page('data.data', [{ points: 2 }]),
         { success: 2, message: 'No more' },
       ];
-      for (const [n, answer] of answers.entries()) {
+      for (const answer of answers) {
         server.answer(`withdraw_history?page=${cursor.current_page() + 1}`, answer);
         await shared.withdrawhistory();
         counts.push(cursor.grown());
