@@ -403,6 +403,17 @@ test('the weekly chart of 600 weeks draws only the weeks near the screen, at 100
       const scroller = await el.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight / 2;
     });
-  await expect(table.getByRole('row').nth(3)).toBeInViewport();
+  // The weeks of the middle are drawn on the screen.
+  await expect
+    .poll(() =>
+      table.locator('.row.week').evaluateAll(
+        (rows) =>
+          rows.filter((row) => {
+            const box = row.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight;
+          }).length,
+      ),
+    )
+    .toBeGreaterThan(3);
   expect(await elements()).toBeLessThan(3000);
 });

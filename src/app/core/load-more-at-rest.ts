@@ -14,5 +14,9 @@ export async function screenScroller(element: Element): Promise<HTMLElement | un
  * The paged list (`core/paged-list/`) decides when to look.
  */
 export async function lookAgain(element: Element): Promise<void> {
-  (await screenScroller(element))?.dispatchEvent(new Event('scroll'));
+  const scroller = await screenScroller(element);
+  // A scroll that has ended at once: nothing that waits for the screen to come to rest (the
+  // list's own scroll state among them) may take it to be moving still.
+  scroller?.dispatchEvent(new Event('scroll'));
+  scroller?.dispatchEvent(new Event('scrollend'));
 }

@@ -139,15 +139,17 @@ export class ListViewportComponent<Row extends object, View> {
   }
 
   /**
-   * Back to the top of the screen at once. The list takes the scroll place from the scroll
+   * Back to the top of the screen at once, when not there already. The list takes the scroll place from the scroll
    * event, which would come only a frame later: rows drawn before it would be placed for the
    * old place, and the place moved back down to keep them where they were.
    */
   toTop(): void {
     const scroller = this.scroller();
-    if (!scroller) return;
+    if (!scroller || scroller.scrollTop === 0) return;
     scroller.scrollTop = 0;
+    // Told as a scroll that has ended: the list must not take the player to be scrolling still.
     scroller.dispatchEvent(new Event('scroll'));
+    scroller.dispatchEvent(new Event('scrollend'));
     // A command of its own also drops what the list still meant to restore of the old place
     // (a move it could not make while the list was short), which it would make once rows come.
     this.virtualizer.scrollToOffset(0);
