@@ -25,6 +25,9 @@ import {
   WALLET_PAGE,
   type WalletPage,
   walletPage,
+  CHART_WEEKS,
+  type ListStretch,
+  weeklyChart,
 } from './lib/roads.ts';
 import { serveBuild } from './lib/serve.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -121,6 +124,7 @@ interface ClientRun {
   bet?: Figure<BetScreen>;
   list?: Figure<LongList>;
   wallet?: Figure<WalletPage>;
+  chart?: Figure<ListStretch>;
   leaks?: Figure<Leaks>;
 }
 
@@ -141,7 +145,7 @@ async function clientRun(
     const result: ClientRun = { fresh, stored };
     if (isNa(fresh)) {
       const why = { na: 'needs the sign-in screen' };
-      Object.assign(result, { dashboard: why, bet: why, list: why, wallet: why });
+      Object.assign(result, { dashboard: why, bet: why, list: why, wallet: why, chart: why });
       if (index === 0) result.leaks = why;
       return result;
     }
@@ -150,7 +154,7 @@ async function clientRun(
     if (isNa(signedIn)) {
       result.stored = { na: `cannot store a sign-in: ${signedIn.na}` };
       const why = { na: 'needs a stored sign-in' };
-      Object.assign(result, { dashboard: why, bet: why, list: why, wallet: why });
+      Object.assign(result, { dashboard: why, bet: why, list: why, wallet: why, chart: why });
       if (index === 0) result.leaks = why;
       return result;
     }
@@ -160,7 +164,7 @@ async function clientRun(
     if (index >= INTERACTIVE) return result;
     if (isNa(stored)) {
       const why = { na: 'needs the lock screen of a stored sign-in' };
-      Object.assign(result, { dashboard: why, bet: why, list: why, wallet: why });
+      Object.assign(result, { dashboard: why, bet: why, list: why, wallet: why, chart: why });
       if (index === 0) result.leaks = why;
       return result;
     }
@@ -169,6 +173,7 @@ async function clientRun(
     // The way to 10,000 rows takes minutes on the slowed phone: the first run alone goes there.
     result.list = await attempt('long list', () => longList(second, standIn, index === 0));
     result.wallet = await attempt('wallet page', () => walletPage(second, standIn));
+    result.chart = await attempt('weekly chart', () => weeklyChart(second, standIn));
     if (index === 0) result.leaks = await attempt('leaks', () => leaks(second, ROUNDS));
     return result;
   } finally {
@@ -247,6 +252,8 @@ function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
   const far = values(list.ok.map((l) => l.far));
   const farRenders = far.ok.flatMap((l) => l.replyToPaintMs);
   const wallet = values(clients.map((c) => c.wallet));
+  const chart = values(clients.map((c) => c.chart));
+  const chartRenders = chart.ok.flatMap((c) => c.replyToPaintMs);
   const leak = values(clients.map((c) => c.leaks));
   const leakRun = leak.ok[0];
   return {
@@ -313,6 +320,21 @@ function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
       openToPaintMs: cell(median(wallet.ok.map((w) => w.openToPaintMs)), wallet.na),
       elements: cell(median(wallet.ok.map((w) => w.elements)), wallet.na),
     },
+    weeklyChart: {
+      weeks: cell(median(chart.ok.map((c) => c.rows)), chart.na),
+      loadMoreP95: cell(
+        percentile(
+          chart.ok.flatMap((c) => c.loadMoreMs),
+          95,
+        ),
+        chart.na,
+      ),
+      replyToPaintP50: cell(percentile(chartRenders, 50), chart.na),
+      replyToPaintP95: cell(percentile(chartRenders, 95), chart.na),
+      scrollFps: cell(median(chart.ok.map((c) => c.scrollFps)), chart.na, 1),
+      longFrames: cell(median(chart.ok.map((c) => c.longFrames)), chart.na),
+      elements: cell(median(chart.ok.map((c) => c.elements)), chart.na),
+    },
     leaks: {
       rounds: leakRun?.rounds ?? ROUNDS,
       growthMB: cell(leakRun?.growthMB, leak.na, 2),
@@ -364,6 +386,12 @@ function verdict(value: Cell, limit: number): string {
 function both(a: Cell, b: Cell, pass: (v: number) => boolean): string {
   if (typeof a !== 'number' || typeof b !== 'number') return '';
   return pass(a) && pass(b) ? 'met' : 'missed';
+}
+
+/** Met when the chart scrolls at 55 fps or more with fewer than 3,000 page elements. */
+function chartVerdict(fps: Cell, elements: Cell): string {
+  if (typeof fps !== 'number' || typeof elements !== 'number') return '';
+  return fps >= 55 && elements < 3000 ? 'met' : 'missed';
 }
 
 function table(s: Summary): string {
@@ -469,6 +497,22 @@ function table(s: Summary): string {
       '',
       '< 3000',
       both(l.elements, s.farList.elements, (v) => v < 3000),
+    ],
+    [
+      `chart reply to paint p50 / p95, ${CHART_WEEKS} weeks (ms)`,
+      `${show(s.weeklyChart.replyToPaintP50)} / ${show(s.weeklyChart.replyToPaintP95)}`,
+      '',
+      '',
+      'p95 ≤ 100',
+      verdict(s.weeklyChart.replyToPaintP95, 100),
+    ],
+    [
+      `chart scroll / page elements, ${CHART_WEEKS} weeks (fps / count)`,
+      `${show(s.weeklyChart.scrollFps)} / ${show(s.weeklyChart.elements)}`,
+      '',
+      '',
+      '≥ 55 / < 3000',
+      chartVerdict(s.weeklyChart.scrollFps, s.weeklyChart.elements),
     ],
     [
       `wallet history ${WALLET_PAGE}-row page, reply / open to paint (ms)`,

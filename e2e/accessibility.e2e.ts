@@ -237,3 +237,66 @@ test('the check sees inside Ionic inputs: a code box that loses its name is repo
     ['label', [expect.stringContaining('input')]],
   ]);
 });
+
+test('the weekly chart of 600 weeks reads as a table, and has no serious accessibility fault', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const day = { open: '109', open_number: 0, close_number: 3, close: '207' };
+  const weeks = Array.from({ length: 600 }, (_, i) => ({
+    start_date: `${i + 1}-01-2026`,
+    end_date: `${i + 7}-01-2026`,
+    // This week so far: three days; odd values as a day may carry them.
+    days:
+      i === 0
+        ? [day, { open: '4', open_number: null, close_number: 5 }, { ...day, close: '1234' }]
+        : Array.from({ length: 7 }, () => day),
+  }));
+  await standIn.control('markets', { charts: { '74': weeks }, chartPageSize: 600 });
+  await issueSignIn(standIn);
+  await startAtLogin(page);
+  await openByApp(page, 'push', '/gamechartnames');
+  await topPage(page).locator('ion-card.choice').nth(2).click();
+  await expectShown(page, '/gamereports', 'GamereportsPage');
+
+  const table = topPage(page).getByRole('table', { name: 'Game Reports' });
+  await expect(table).toHaveAttribute('aria-rowcount', '601');
+  await expect(table.getByRole('columnheader')).toHaveText([
+    'Date',
+    'Mon',
+    'Tue',
+    'Wed',
+    'Thu',
+    'Fri',
+    'Sat',
+    'Sun',
+  ]);
+  // Each week a row headed by its dates; each day's cell read in drawn order, a short week's
+  // days under Mon, Tue, … however it is centred.
+  const shortWeek = table.getByRole('row').nth(1);
+  await expect(shortWeek.getByRole('rowheader')).toHaveAccessibleName('1-01-2026 to 7-01-2026');
+  await expect(shortWeek.getByRole('cell')).toHaveCount(3);
+  expect(
+    await shortWeek
+      .getByRole('cell')
+      .evaluateAll((cells) =>
+        cells.map((cell) => [cell.getAttribute('aria-colindex'), cell.getAttribute('aria-label')]),
+      ),
+  ).toEqual([
+    ['2', '109 03 207'],
+    ['3', '4 *5'],
+    ['4', '109 03 123'],
+  ]);
+  await expect(table.getByRole('row').nth(2).getByRole('cell')).toHaveCount(7);
+  await expect(table.getByRole('row').nth(2).getByRole('cell').first()).toHaveAccessibleName(
+    '109 03 207',
+  );
+
+  await still(page);
+  const findings = await axeFindings(page, 'weekly chart');
+  await setTextSize(page, 32);
+  await still(page);
+  findings.push(...(await axeFindings(page, 'weekly chart at 200 %')));
+  expect(blocking(findings)).toEqual([]);
+});

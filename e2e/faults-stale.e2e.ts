@@ -141,7 +141,7 @@ test('a stale deposit page leaves the spinner on until the page of the new entry
   await expectShown(page, '/tabs/wallet', 'WalletPage');
   await asked(2);
   const wallet = screen(page, 'app-wallet');
-  const spinner = wallet.locator('.empty ion-spinner');
+  const spinner = wallet.locator('.spinner ion-spinner');
   await expect(spinner).toBeVisible();
 
   // The first entry's reply comes first: the new entry's page is still out.

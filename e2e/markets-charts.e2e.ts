@@ -54,7 +54,16 @@ async function choose(page: Page, picker: Locator, index: number): Promise<Locat
   return table;
 }
 
+// Only the weeks near the screen are drawn.
 const weekRows = (table: Locator) => table.locator('.row.week');
+
+/** Waits until the chart holds `count` weeks, drawn or not, as the table tells a screen reader. */
+async function expectWeeks(table: Locator, count: number): Promise<void> {
+  await expect(table.getByRole('table', { name: 'Game Reports' })).toHaveAttribute(
+    'aria-rowcount',
+    String(count + 1),
+  );
+}
 
 async function loadMore(table: Locator): Promise<void> {
   await table
@@ -104,7 +113,7 @@ test('the picker offers twelve markets and a chart loads page by page to its end
     'Sat',
     'Sun',
   ]);
-  await expect(weekRows(table)).toHaveCount(10);
+  await expectWeeks(table, 10);
   const [first] = await standIn.requests('gameChartData');
   expect(first.path).toBe('gameChartData/74');
   expect(first.query).toEqual({ page: '1' });
@@ -151,13 +160,13 @@ test('the picker offers twelve markets and a chart loads page by page to its end
   expect(Math.abs(fullDay!.width - (full!.width * 1.4) / 12)).toBeLessThan(1.5);
 
   await loadMore(table);
-  await expect(weekRows(table)).toHaveCount(20);
+  await expectWeeks(table, 20);
   await loadMore(table);
-  await expect(weekRows(table)).toHaveCount(25);
+  await expectWeeks(table, 25);
   await loadMore(table);
   // Page 4 answers that there is no more: the weeks stay and the load-more control goes.
   await expect(table.locator('ion-infinite-scroll')).toHaveCount(0);
-  await expect(weekRows(table)).toHaveCount(25);
+  await expectWeeks(table, 25);
   expect((await standIn.requests('gameChartData')).map((r) => r.query['page'])).toEqual([
     '1',
     '2',
@@ -169,11 +178,11 @@ test('the picker offers twelve markets and a chart loads page by page to its end
   // Another market afterwards shows its own weeks alone, from page 1.
   await table.locator('ion-back-button').click();
   const again = await choose(page, picker, 11);
-  await expect(weekRows(again)).toHaveCount(2);
+  await expectWeeks(again, 2);
   await expect(weekRows(again).first().locator('.date')).toContainText('supreme week 1');
   // Two weeks leave the end in reach: page 2 is asked at once, and ends the chart.
   await expect(again.locator('ion-infinite-scroll')).toHaveCount(0);
-  await expect(weekRows(again)).toHaveCount(2);
+  await expectWeeks(again, 2);
   const asked = (await standIn.requests('gameChartData')).slice(4);
   expect(asked.map((r) => [r.path, r.query['page']])).toEqual([
     ['gameChartData/69', '1'],
@@ -208,17 +217,17 @@ test('a page that arrives for an earlier opening is dropped', async ({ page, sta
   const late = page.waitForResponse((reply) => reply.url().includes('gameChartData/83'));
 
   const first = await choose(page, picker, 0);
-  await expect(first.locator('.empty ion-spinner')).toBeVisible();
+  await expect(first.locator('.blank ion-spinner')).toBeVisible();
   await first.locator('ion-back-button').click();
   const table = await choose(page, picker, 11);
-  await expect(weekRows(table)).toHaveCount(10);
+  await expectWeeks(table, 10);
   await late;
 
-  await expect(weekRows(table)).toHaveCount(10);
+  await expectWeeks(table, 10);
   await expect(table.locator('.row.week .date').first()).toContainText('supreme week 1');
   // Nor did the late page move the cursor: the next page asked is page 2 of this chart.
   await loadMore(table);
-  await expect(weekRows(table)).toHaveCount(12);
+  await expectWeeks(table, 12);
   await expect(table.locator('.row.week .date').last()).toContainText('supreme week 12');
   // Page 3 follows at once, the end of the chart being in reach.
   const asked = (await standIn.requests('gameChartData')).filter((r) => r.path.endsWith('/69'));
@@ -234,7 +243,7 @@ test('pages of two weeks on a tall screen come one after another until every wee
   await startApp(page);
   const table = await choose(page, await openPicker(page), 2);
   await expect(table.locator('ion-infinite-scroll')).toHaveCount(0);
-  await expect(weekRows(table)).toHaveCount(7);
+  await expectWeeks(table, 7);
   await expect(weekRows(table).last().locator('.date')).toContainText('kalyan week 7');
   // Each page asked once; page 5, with no weeks, ends the chart.
   expect((await standIn.requests('gameChartData')).map((r) => r.query['page'])).toEqual([
@@ -254,7 +263,7 @@ test('the table reached without a chosen market shows its header row and asks no
   await navigateInApp(page, '/gamereports');
   const table = screen(page, 'app-gamereports');
   await expect(table.locator('.row.heading > div')).toHaveCount(8);
-  await expect(weekRows(table)).toHaveCount(0);
+  await expectWeeks(table, 0);
   await expect(table.locator('ion-infinite-scroll')).toHaveCount(0);
   await loadMore(table);
   expect(await standIn.requests('gameChartData')).toEqual([]);

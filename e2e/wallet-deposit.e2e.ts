@@ -129,7 +129,7 @@ test.describe('wallet', () => {
     await signedInAt(page, standIn, '/wallet', { player: { money: 0 }, lists: { payments: [] } });
 
     await expect(page.getByText('No Transactions Found!')).toBeVisible();
-    await expect(page.locator('app-wallet .empty img')).toHaveAttribute(
+    await expect(page.locator('app-wallet .not-found img')).toHaveAttribute(
       'src',
       'assets/no-data-6.png',
     );

@@ -245,13 +245,19 @@
   };
   /**
    * Rows the shown list holds: a list that draws only the rows near the screen tells its
-   * length on each row (aria-setsize); otherwise its rows are counted by `prefix`.
+   * length on each row (aria-setsize), a table on itself (aria-rowcount); otherwise its rows
+   * are counted by `prefix`.
    */
   bench.listLength = (prefix) => {
-    const row = [...document.querySelectorAll('[role="listitem"][aria-setsize]')].find(
-      (e) => !e.closest('.ion-page-hidden'),
+    const shown = (e) => !e.closest('.ion-page-hidden');
+    const row = [...document.querySelectorAll('[role="listitem"][aria-setsize]')].find(shown);
+    // A table (the weekly chart) tells its rows, its head row among them.
+    const table = [...document.querySelectorAll('[role="table"][aria-rowcount]')].find(shown);
+    return Math.max(
+      row ? Number(row.getAttribute('aria-setsize')) : 0,
+      table ? Number(table.getAttribute('aria-rowcount')) - 1 : 0,
+      prefix ? bench.countText(prefix) : 0,
     );
-    return Math.max(row ? Number(row.getAttribute('aria-setsize')) : 0, bench.countText(prefix));
   };
   bench.elements = () => document.getElementsByTagName('*').length;
   bench.infinite = [];

@@ -516,10 +516,18 @@ async function seedHistory(standIn: BenchStandIn): Promise<void> {
 
 type LoadStep = { fired: number; reply: number; paint: number; rows: number } | { error: string };
 
-/** Scrolls the list to its end and times the load-more that follows, to its paint. */
-function loadMore(page: Page, next: number): Promise<LoadStep> {
+/**
+ * Scrolls the list to its end and times the load-more that follows, to its paint: the reply is
+ * the one of `endpoint` (an address under /api/ ending in "?page=") for page `next`.
+ */
+function loadMore(
+  page: Page,
+  next: number,
+  endpoint = 'game_history?page=',
+  prefix: string = TEXT.gameDigit,
+): Promise<LoadStep> {
   return page.evaluate(
-    ({ prefix, next }) =>
+    ({ prefix, next, endpoint }) =>
       new Promise<LoadStep>((done) => {
         const bench = window.__bench;
         const before = bench.listLength(prefix);
@@ -546,7 +554,7 @@ function loadMore(page: Page, next: number): Promise<LoadStep> {
           const reply = performance
             .getEntriesByType('resource')
             .map((e) => e as PerformanceResourceTiming)
-            .find((e) => e.name.includes(`/api/game_history?page=${next}`) && e.responseEnd > 0);
+            .find((e) => e.name.includes(`/api/${endpoint}${next}`) && e.responseEnd > 0);
           if (!reply) return requestAnimationFrame(wait);
           if (bench.listLength(prefix) <= before) return requestAnimationFrame(wait);
           bench
@@ -562,7 +570,7 @@ function loadMore(page: Page, next: number): Promise<LoadStep> {
         };
         requestAnimationFrame(wait);
       }),
-    { prefix: TEXT.gameDigit, next },
+    { prefix, next, endpoint },
   );
 }
 
@@ -650,6 +658,74 @@ export async function longList(
   if (isNa(near) || !far) return near;
   const farther = await growList(phone, FAR_LIST, FAR_LIST - LONG_LIST);
   return { ...near, far: farther };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Weekly chart: one market's chart grown to 500 weeks by load-more, then scrolled.
+
+export const CHART_WEEKS = 500;
+const CHART_ID = '74';
+
+/** CHART_WEEKS full weeks for the chart of CHART_ID, in pages of PAGE_SIZE. */
+async function seedChart(standIn: BenchStandIn): Promise<void> {
+  const digit = (n: number) => String(n % 10);
+  const panna = (n: number) => `${digit(n)}${digit(n + 3)}${digit(n + 7)}`;
+  await standIn.control('markets', {
+    chartPageSize: PAGE_SIZE,
+    charts: {
+      [CHART_ID]: Array.from({ length: CHART_WEEKS }, (_, w) => ({
+        start_date: `week ${w + 1} from`,
+        end_date: `week ${w + 1} to`,
+        days: Array.from({ length: 7 }, (_, d) => ({
+          open: panna(w + d),
+          open_number: (w + d) % 10,
+          close_number: (w + 2 * d) % 10,
+          close: panna(w + 2 * d),
+        })),
+      })),
+    },
+  });
+}
+
+/** The chart of CHART_ID, from the picker's card, grown to CHART_WEEKS weeks and scrolled. */
+export async function weeklyChart(
+  phone: PhonePage,
+  standIn: BenchStandIn,
+): Promise<Figure<ListStretch>> {
+  const { page, cdp } = phone;
+  await seedChart(standIn);
+  await navigateInApp(page, '/gamechartnames');
+  // The picker's third card is Kalyan Day, whose chart is that of game 74.
+  const card = shownPage(page).locator('ion-card').nth(2);
+  try {
+    await card.click({ timeout: 20_000 });
+    await page.waitForFunction(() => window.__bench.listLength('') >= 1, undefined, {
+      polling: 200,
+      timeout: 20_000,
+    });
+  } catch {
+    return { na: `no chart weeks from its first page; it showed ${await screenSummary(page)}` };
+  }
+  const endpoint = `gameChartData/${CHART_ID}?page=`;
+  const loadMoreMs: number[] = [];
+  const replyToPaintMs: number[] = [];
+  let rows = await page.evaluate(() => window.__bench.listLength(''));
+  while (rows < CHART_WEEKS) {
+    const step = await loadMore(page, rows / PAGE_SIZE + 1, endpoint, '');
+    if ('error' in step) return { na: `load-more at ${rows} weeks: ${step.error}` };
+    loadMoreMs.push(step.paint - step.fired);
+    replyToPaintMs.push(step.paint - step.reply);
+    rows = step.rows;
+  }
+  const elements = await page.evaluate(() => window.__bench.elements());
+  return {
+    rows,
+    loadMores: loadMoreMs.length,
+    loadMoreMs,
+    replyToPaintMs,
+    elements,
+    ...(await scrollFrames(page, cdp)),
+  };
 }
 
 export interface WalletPage {

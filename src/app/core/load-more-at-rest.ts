@@ -1,5 +1,3 @@
-import { ElementRef, afterRenderEffect, inject } from '@angular/core';
-
 type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
 /** The scroller of the screen `element` is, or is drawn in: its `ion-content`'s own. */
@@ -13,30 +11,12 @@ export async function screenScroller(element: Element): Promise<HTMLElement | un
  * Tells the screen's load-more control to look again, as a scroll would tell it: it fires if
  * the end of the list is within its threshold of the screen's bottom. A list whose page does
  * not fill the screen is never scrolled, so without this look its later pages never come.
+ * The paged list (`core/paged-list/`) decides when to look.
  */
 export async function lookAgain(element: Element): Promise<void> {
-  (await screenScroller(element))?.dispatchEvent(new Event('scroll'));
-}
-
-/**
- * Once a reply has put rows in the list and they are drawn, the load-more control looks again
- * whether the end is already near (see `lookAgain`). A refused or failed page puts no rows in
- * the list, so it asks nothing more until the player scrolls; nor is anything asked while a
- * request is under way (`busy`) or while `held` (the list still owes its control an answer,
- * and looks again itself once it has given it). The control, gone once the list has ended,
- * ends the chain. For a component's constructor.
- */
-export function loadMoreAtRest(
-  rows: () => readonly unknown[] | undefined,
-  busy: () => boolean | undefined,
-  held: () => boolean = () => false,
-): void {
-  const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  afterRenderEffect(() => {
-    if (!rows()?.length) return;
-    // The next frame: a list that measures its rows has then set its height from them.
-    requestAnimationFrame(() => {
-      if (!busy() && !held()) void lookAgain(element);
-    });
-  });
+  const scroller = await screenScroller(element);
+  // A scroll that has ended at once: nothing that waits for the screen to come to rest (the
+  // list's own scroll state among them) may take it to be moving still.
+  scroller?.dispatchEvent(new Event('scroll'));
+  scroller?.dispatchEvent(new Event('scrollend'));
 }

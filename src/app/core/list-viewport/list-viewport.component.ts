@@ -13,11 +13,11 @@ import {
   inject,
   input,
   signal,
+  viewChild,
   viewChildren,
 } from '@angular/core';
 import { injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
-import { ListControlEvent } from '../list-cursor';
-import { loadMoreAtRest, lookAgain, screenScroller } from '../load-more-at-rest';
+import { screenScroller } from '../load-more-at-rest';
 
 /**
  * A screen's list, drawing only the rows near the screen so that a long history or a long page
@@ -27,7 +27,8 @@ import { loadMoreAtRest, lookAgain, screenScroller } from '../load-more-at-rest'
  * and whenever it changes size; a row not yet drawn counts as high as the drawn ones on average
  * (`estimate` before any). A row measured above the screen moves the scroll place by as much, so
  * what the player reads stays put. The row template gets the row's look from `view`, worked
- * out only once a row is drawn.
+ * out only once a row is drawn. As a `table`, the rows are the table's rows, under the head
+ * row the screen puts in the list (`listHead`), and the table tells how many rows it has.
  */
 @Component({
   selector: 'app-list-viewport',
@@ -35,7 +36,12 @@ import { loadMoreAtRest, lookAgain, screenScroller } from '../load-more-at-rest'
   imports: [NgTemplateOutlet],
   templateUrl: './list-viewport.component.html',
   styleUrl: './list-viewport.component.scss',
-  host: { role: 'region', tabindex: '0', '[attr.aria-label]': 'label()' },
+  host: {
+    '[attr.role]': "kind() === 'table' ? 'table' : 'region'",
+    '[attr.aria-rowcount]': "kind() === 'table' ? rows().length + 1 : null",
+    tabindex: '0',
+    '[attr.aria-label]': 'label()',
+  },
 })
 export class ListViewportComponent<Row extends object, View> {
   private readonly injector = inject(Injector);
@@ -47,14 +53,12 @@ export class ListViewportComponent<Row extends object, View> {
   readonly estimate = input.required<number>();
   /** The name a screen reader gives the list. */
   readonly label = input.required<string>();
-  /** True while a page request of the list is under way. */
-  readonly busy = input<boolean | undefined>(false);
+  /** A list of rows, or a table whose head row the screen gives. */
+  readonly kind = input<'list' | 'table'>('list');
 
   private readonly scroller = signal<HTMLElement | undefined>(undefined);
   /** How far below the top of the screen's scrolling part the rows begin. */
   private readonly above = signal(0);
-  /** Load-more events not yet told they are done. */
-  private owed = 0;
   /** The measured height of each row drawn so far, by place, and their sum. */
   private readonly heights = new Map<number, number>();
   private heightSum = 0;
@@ -93,9 +97,12 @@ export class ListViewportComponent<Row extends object, View> {
   });
 
   private readonly drawn = viewChildren<ElementRef<HTMLElement>>('row');
+  private readonly rowsBox = viewChild.required<ElementRef<HTMLElement>>('rowsBox');
 
-  protected readonly rowTemplate =
-    contentChild.required<TemplateRef<{ $implicit: View }>>(TemplateRef);
+  protected readonly rowTemplate = contentChild.required<TemplateRef<{ $implicit: View }>>(
+    TemplateRef,
+    { descendants: false },
+  );
 
   /** Each row's look, kept while the row is on the list; a new look function starts afresh. */
   private readonly looks = computed(() => {
@@ -129,37 +136,51 @@ export class ListViewportComponent<Row extends object, View> {
       this.items();
       for (const row of this.drawn()) this.virtualizer.measureElement(row.nativeElement);
     });
-    loadMoreAtRest(this.rows, this.busy, () => this.owed > 0);
   }
 
   /**
-   * The load-more control's event, told it is done only once the list has drawn and measured
-   * what came: until then the list's height is the old one, and a scroll still under way at the
-   * end would fire the control again for the next page. If the page brought rows and the end is
-   * still near, the control then looks again.
+   * Back to the top of the screen at once, when not there already. The list takes the scroll place from the scroll
+   * event, which would come only a frame later: rows drawn before it would be placed for the
+   * old place, and the place moved back down to keep them where they were.
    */
-  whenDrawn(event: ListControlEvent): ListControlEvent {
-    const before = this.rows();
-    this.owed++;
-    return {
-      target: {
-        complete: () =>
-          afterNextRender(
-            () =>
-              requestAnimationFrame(() => {
-                this.owed--;
-                void Promise.resolve(event.target.complete())
-                  .catch(() => undefined)
-                  .then(() => {
-                    const rows = this.rows();
-                    if (rows !== before && rows.length > 0 && !this.busy() && this.owed === 0)
-                      void lookAgain(this.host);
-                  });
-              }),
-            { injector: this.injector },
-          ),
-      },
-    };
+  toTop(): void {
+    const scroller = this.scroller();
+    if (!scroller || scroller.scrollTop === 0) return;
+    scroller.scrollTop = 0;
+    // Told as a scroll that has ended: the list must not take the player to be scrolling still.
+    scroller.dispatchEvent(new Event('scroll'));
+    scroller.dispatchEvent(new Event('scrollend'));
+    // A command of its own also drops what the list still meant to restore of the old place
+    // (a move it could not make while the list was short), which it would make once rows come.
+    this.virtualizer.scrollToOffset(0);
+  }
+
+  /**
+   * Calls `then` once what the list holds now is drawn and the list's height holds the drawn
+   * rows' measured heights (`settled` true), or with `settled` false when that has not come
+   * within a second, as with rows that keep changing size.
+   */
+  whenSettled(then: (settled: boolean) => void): void {
+    const wait = (framesLeft: number) =>
+      requestAnimationFrame(() => {
+        if (this.settled()) then(true);
+        else if (framesLeft > 0) wait(framesLeft - 1);
+        else then(false);
+      });
+    afterNextRender(() => wait(60), { injector: this.injector });
+  }
+
+  /** True when every row the list draws is measured at its size and the list is as high as they say. */
+  private settled(): boolean {
+    const drawn = this.drawn();
+    if (drawn.length !== this.items().length) return false;
+    const box = this.rowsBox().nativeElement;
+    if (Math.abs(box.getBoundingClientRect().height - this.virtualizer.getTotalSize()) > 1)
+      return false;
+    return drawn.every(({ nativeElement: row }) => {
+      const height = this.heights.get(Number(row.dataset['index']));
+      return height !== undefined && Math.abs(height - row.getBoundingClientRect().height) <= 1;
+    });
   }
 
   protected rowAt(index: number): View {
@@ -168,12 +189,13 @@ export class ListViewportComponent<Row extends object, View> {
 
   /**
    * Keeps `above` as the rows' distance from the top of the scrolling part: what the screen
-   * puts above the list (a heading, a segment switch) grows with the text size.
+   * puts above the list (a heading, a segment switch, the table's head row) grows with the
+   * text size.
    */
   private watchAbove(scroller: HTMLElement, destroyRef: DestroyRef): void {
     const measure = () => {
       const top =
-        this.host.getBoundingClientRect().top -
+        this.rowsBox().nativeElement.getBoundingClientRect().top -
         scroller.getBoundingClientRect().top +
         scroller.scrollTop;
       if (Math.abs(top - this.above()) >= 1) this.above.set(Math.round(top));

@@ -147,6 +147,72 @@ describe('SharedState: paged lists', () => {
       },
     );
 
+    it.each(lists)(
+      '%s: a load-more while a page is out sends nothing and is completed by that reply',
+      async (name, op, path, _t, where) => {
+        const { shared, server } = listSetup();
+        const release = server.hold(`${path}1`);
+        const first = op(shared);
+        const more = control();
+        const joined = op(shared, more.event);
+        await Promise.resolve();
+        expect(more.complete).not.toHaveBeenCalled();
+        release(page(where, [{ n: 1 }]));
+        await Promise.all([first, joined]);
+        expect(server.paths()).toEqual([`${path}1`]);
+        expect(more.complete).toHaveBeenCalledTimes(1);
+        expect(listOf(shared, name)).toEqual([{ n: 1 }]);
+
+        // A reset does not wait: its page 1 goes out while the older request is still out.
+        const releaseOld = server.hold(`${path}2`);
+        const old = op(shared);
+        shared.resetList(name);
+        server.answer(`${path}1`, page(where, [{ n: 9 }]));
+        await op(shared);
+        releaseOld(page(where, [{ n: 2 }]));
+        await old;
+        expect(server.paths()).toEqual([`${path}1`, `${path}2`, `${path}1`]);
+        expect(listOf(shared, name)).toEqual([{ n: 9 }]);
+      },
+    );
+
+    it('grown counts only the replies that put records into the list', async () => {
+      const { shared, server } = listSetup();
+      const cursor = shared.cursors.allwithdraw;
+      const counts: number[] = [];
+      const answers: (object | HttpResult)[] = [
+        page('data.data', [{ points: 1 }]),
+        page('data.data', [null, 'x', 7] as unknown as object[]),
+        FAILED,
+        page('data.data', [{ points: 2 }]),
+        { success: 2, message: 'No more' },
+      ];
+      for (const answer of answers) {
+        server.answer(`withdraw_history?page=${cursor.current_page() + 1}`, answer);
+        await shared.withdrawhistory();
+        counts.push(cursor.grown());
+      }
+      expect(counts).toEqual([1, 1, 1, 2, 2]);
+
+      // A page 1 of entries that are no records empties the list and adds nothing.
+      shared.resetList('allwithdraw');
+      server.answer('withdraw_history?page=1', page('data.data', [null] as unknown as object[]));
+      await shared.withdrawhistory();
+      expect([shared.allwithdraw(), cursor.grown()]).toEqual([[], 2]);
+    });
+
+    it('a reset tells its watchers before its first request goes out', async () => {
+      const { shared, server } = listSetup();
+      const seen: string[][] = [];
+      const stop = shared.cursors.referral.whenRestarted(() => seen.push(server.paths()));
+      server.answer('referal_earning?page=1', page('data.data', [{ amount: 1 }]));
+      shared.resetList('referral');
+      await shared.referralincome();
+      stop();
+      shared.resetList('referral');
+      expect(seen).toEqual([[]]);
+    });
+
     it('load is true while a page request is under way', async () => {
       const { shared, server } = listSetup();
       const release = server.hold('referal_earning?page=1');

@@ -191,15 +191,25 @@ export class PagedLists {
     return this.loadPage('referral', event);
   }
 
+  /**
+   * One page of list `name`. A request of the list still under way for the same reset is not
+   * sent twice: a load-more fired meanwhile (an empty list leaves its control in reach) waits
+   * for that reply and is then completed.
+   */
   private async loadPage(name: PagedListName, event?: ListControlEvent): Promise<void> {
     const cursor = this.cursors[name];
+    const underWay = cursor.underWay();
+    if (underWay) {
+      await underWay;
+      completeControl(event);
+      return;
+    }
     const source = this.sources[name];
-    const generation = cursor.asking();
     const page = cursor.current_page() + 1;
     const path = source.path(page);
-    const reply = source.withToken
-      ? await this.config.Gethttptoken(path)
-      : await this.config.getHttp(path);
+    const request = source.withToken ? this.config.Gethttptoken(path) : this.config.getHttp(path);
+    const generation = cursor.asking(request);
+    const reply = await request;
 
     const current = cursor.answered(generation);
     completeControl(event);
@@ -214,9 +224,11 @@ export class PagedLists {
       }
       cursor.loaded(page);
       const records = recordsIn(rows);
-      this.listField(name).update((shown) =>
-        page === 1 ? records : [...(shown ?? []), ...records],
-      );
+      if (page === 1) this.listField(name).set(records);
+      else if (records.length > 0)
+        this.listField(name).update((shown) => [...(shown ?? []), ...records]);
+      // Only rows put in the list may bring its end nearer; entries that are no records do not.
+      if (records.length > 0) cursor.grew();
     } else if (source.endCode !== undefined && isCode(reply, source.endCode)) {
       cursor.disabled.set(true);
     }

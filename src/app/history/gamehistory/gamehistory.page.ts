@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,15 +7,12 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -35,7 +25,8 @@ import { ListControlEvent } from '../../core/list-cursor';
 import { GameHistoryRecord, ServerValue, WinningRecord } from '../../core/records';
 import { inFlight } from '../../core/in-flight';
 import { SharedState } from '../../core/shared-state';
-import { ListViewportComponent } from '../../core/list-viewport/list-viewport.component';
+import { PagedListComponent } from '../../core/paged-list/paged-list.component';
+import { PagedList, pagedList } from '../../core/paged-list/paged-list';
 
 type Segment = 'game' | 'winnings';
 
@@ -50,7 +41,7 @@ interface Card {
 }
 
 interface ShownList {
-  readonly rows: readonly (GameHistoryRecord | WinningRecord)[];
+  readonly list: PagedList<GameHistoryRecord | WinningRecord>;
   readonly cardOf: (record: GameHistoryRecord | WinningRecord) => Card;
   readonly label: string;
   readonly notFound: string;
@@ -95,11 +86,8 @@ const winningCard = (record: WinningRecord): Card => ({
     IonCard,
     IonCardContent,
     IonBadge,
-    IonSpinner,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListViewportComponent,
+    PagedListComponent,
   ],
   templateUrl: './gamehistory.page.html',
   styleUrl: './gamehistory.page.scss',
@@ -107,29 +95,34 @@ const winningCard = (record: WinningRecord): Card => ({
 export class GamehistoryPage {
   protected readonly shared = inject(SharedState);
   private readonly nav = inject(NavController);
-  private readonly content = viewChild.required(IonContent);
 
   /** The selected segment; it stays as the player left it when the screen is shown again. */
   readonly type = signal<Segment>('game');
   protected readonly clearing = inFlight();
+  // A pull or a switch brings page 1, which replaces every row an end was learnt from.
+  private readonly games = pagedList('historygame', (e) => this.shared.gamehistory(e), 'clearEnd');
+  private readonly winnings = pagedList(
+    'historywinning',
+    (e) => this.shared.winninghistory(e),
+    'clearEnd',
+  );
 
   /** The selected list as its cards show it. */
   protected readonly shown = computed<ShownList>(() =>
     this.type() === 'game'
       ? {
-          rows: this.shared.historygame(),
-          cardOf: gameCard,
+          list: this.games,
+          cardOf: gameCard as ShownList['cardOf'],
           label: 'Games',
           notFound: 'Games Not Found !',
         }
       : {
-          rows: this.shared.historywinning(),
-          cardOf: winningCard,
+          list: this.winnings,
+          cardOf: winningCard as ShownList['cardOf'],
           label: 'Winning',
           notFound: 'Game Winnings Not Found !',
         },
   );
-  protected readonly cursor = computed(() => this.shared.cursors[this.listOf(this.type())]);
 
   constructor() {
     addIcons({ arrowForward });
@@ -138,10 +131,8 @@ export class GamehistoryPage {
   ionViewWillEnter(): void {
     this.shared.tab.set('gamehistory');
     void this.shared.getprofile();
-    this.shared.resetList('historygame');
-    this.shared.resetList('historywinning');
-    void this.shared.gamehistory();
-    void this.shared.winninghistory();
+    this.games.enter();
+    this.winnings.enter();
   }
 
   /**
@@ -150,21 +141,12 @@ export class GamehistoryPage {
    */
   protected segmentChanged(event: SegmentCustomEvent): void {
     const value: Segment = event.detail.value === 'game' ? 'game' : 'winnings';
-    void this.content().scrollToTop(0);
     this.type.set(value);
     this.reload(value);
   }
 
   protected clearhistory(): void {
     void this.clearing.run(() => this.clear());
-  }
-
-  protected loadData1(event: ListControlEvent): void {
-    void this.shared.gamehistory(event);
-  }
-
-  protected loadData2(event: ListControlEvent): void {
-    void this.shared.winninghistory(event);
   }
 
   /** A pull reloads page 1 of the list shown. */
@@ -183,14 +165,6 @@ export class GamehistoryPage {
 
   /** Starts the list again at page 1 without emptying it first. */
   private reload(segment: Segment, event?: ListControlEvent): void {
-    const name = this.listOf(segment);
-    this.shared.restartClearingEnd(name);
-    void (name === 'historygame'
-      ? this.shared.gamehistory(event)
-      : this.shared.winninghistory(event));
-  }
-
-  private listOf(segment: Segment): 'historygame' | 'historywinning' {
-    return segment === 'game' ? 'historygame' : 'historywinning';
+    (segment === 'game' ? this.games : this.winnings).refresh(event);
   }
 }

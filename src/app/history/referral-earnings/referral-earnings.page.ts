@@ -16,11 +16,10 @@ import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ReferralRecord, textOf } from '../../core/records';
-import { ListControlEvent } from '../../core/list-cursor';
-import { LeadOn } from '../empty-list/empty-list.component';
-import { HistoryListComponent } from '../history-list/history-list.component';
+import { LeadOn } from '../../core/empty-list/empty-list.component';
+import { PagedListComponent } from '../../core/paged-list/paged-list.component';
 import { SharedState } from '../../core/shared-state';
-import { pagedList } from '../paged-list';
+import { pagedList } from '../../core/paged-list/paged-list';
 
 /** The player's referral income, page by page. */
 @Component({
@@ -39,7 +38,7 @@ import { pagedList } from '../paged-list';
     IonCard,
     IonCardContent,
     IonBadge,
-    HistoryListComponent,
+    PagedListComponent,
   ],
   templateUrl: './referral-earnings.page.html',
   styleUrl: './referral-earnings.page.scss',
@@ -68,10 +67,6 @@ export class ReferralEarningsPage implements ViewWillEnter {
 
   handleRefresh(event: RefresherCustomEvent): void {
     this.list.refresh(event);
-  }
-
-  loadData(event: ListControlEvent): void {
-    this.list.more(event);
   }
 
   goback(): void {

@@ -19,8 +19,8 @@ import { WalletRecord, textOf } from '../../core/records';
 import { formatServerDate } from '../../core/dates';
 import { SharedState } from '../../core/shared-state';
 import { HistoryRowComponent } from '../history-row/history-row.component';
-import { HistoryListComponent } from '../history-list/history-list.component';
-import { pagedList } from '../paged-list';
+import { PagedListComponent } from '../../core/paged-list/paged-list.component';
+import { pagedList } from '../../core/paged-list/paged-list';
 import { walletLook } from '../list-statuses';
 
 /** The movements of the player's wallet: the first page only. */
@@ -41,7 +41,7 @@ import { walletLook } from '../list-statuses';
     IonCard,
     IonCardContent,
     HistoryRowComponent,
-    HistoryListComponent,
+    PagedListComponent,
   ],
   templateUrl: './wallethistory.page.html',
   styleUrl: './wallethistory.page.scss',

@@ -11,12 +11,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { formatServerDate } from '../../core/dates';
-import { ListControlEvent } from '../../core/list-cursor';
 import { WithdrawRecord, textOf } from '../../core/records';
 import { HistoryRowComponent } from '../history-row/history-row.component';
-import { HistoryListComponent } from '../history-list/history-list.component';
+import { PagedListComponent } from '../../core/paged-list/paged-list.component';
 import { SharedState } from '../../core/shared-state';
-import { pagedList } from '../paged-list';
+import { pagedList } from '../../core/paged-list/paged-list';
 import { withdrawLook } from '../list-statuses';
 
 /** The player's withdrawal requests, page by page. */
@@ -35,7 +34,7 @@ import { withdrawLook } from '../list-statuses';
     IonCard,
     IonCardContent,
     HistoryRowComponent,
-    HistoryListComponent,
+    PagedListComponent,
   ],
   templateUrl: './withdrawhistory.page.html',
   styleUrl: './withdrawhistory.page.scss',
@@ -56,9 +55,5 @@ export class WithdrawhistoryPage implements ViewWillEnter {
 
   handleRefresh(event: RefresherCustomEvent): void {
     this.list.refresh(event);
-  }
-
-  loadData(event: ListControlEvent): void {
-    this.list.more(event);
   }
 }

@@ -3,15 +3,13 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
 import { ChartDay, ChartWeek, recordsIn, textOf } from '../../core/records';
 import { SharedState } from '../../core/shared-state';
-import { loadMoreAtRest } from '../../core/load-more-at-rest';
+import { PagedListComponent } from '../../core/paged-list/paged-list.component';
+import { pagedList } from '../../core/paged-list/paged-list';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
@@ -26,7 +24,36 @@ export function chartDigit(digit: unknown): string {
   return digit === undefined || digit === null ? '*' : String(digit);
 }
 
-/** The weekly chart of the chosen market, one row per week, loaded page by page. */
+/** A week row as drawn: its dates, and each day's lines, pair and what a screen reader reads. */
+export interface WeekView {
+  readonly start: string;
+  readonly end: string;
+  readonly days: readonly {
+    readonly open: readonly string[];
+    readonly pair: string;
+    readonly close: readonly string[];
+    readonly label: string;
+  }[];
+}
+
+export function weekView(week: ChartWeek): WeekView {
+  return {
+    start: textOf(week.start_date),
+    end: textOf(week.end_date),
+    days: recordsIn<ChartDay>(week.days).map((day) => {
+      const open = pannaLines(day.open);
+      const pair = chartDigit(day.open_number) + chartDigit(day.close_number);
+      const close = pannaLines(day.close);
+      const label = [open.join(''), pair, close.join('')].filter((part) => part !== '').join(' ');
+      return { open, pair, close, label };
+    }),
+  };
+}
+
+/**
+ * The weekly chart of the chosen market, one row per week, loaded page by page; only the weeks
+ * near the screen are drawn.
+ */
 @Component({
   selector: 'app-gamereports',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,9 +64,7 @@ export function chartDigit(digit: unknown): string {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonSpinner,
+    PagedListComponent,
   ],
   templateUrl: './gamereports.page.html',
   styleUrl: './gamereports.page.scss',
@@ -48,34 +73,16 @@ export class GamereportsPage implements ViewWillEnter {
   private readonly shared = inject(SharedState);
 
   protected readonly weekdays = WEEKDAYS;
-  protected readonly cursor = this.shared.cursors.gamereports;
-  protected readonly weeks = computed(() => this.shared.gamereports() ?? []);
   /** Reached without a market chosen in this run, the table asks the server nothing. */
   protected readonly chosen = computed(() => this.shared.gamereportsid() !== undefined);
-  protected readonly lines = pannaLines;
-  protected readonly digit = chartDigit;
-
-  constructor() {
-    // Weeks that do not fill the screen leave nothing to scroll to the load-more control.
-    loadMoreAtRest(this.shared.gamereports, this.cursor.load);
-  }
+  protected readonly list = pagedList('gamereports', (event) =>
+    this.chosen() ? this.shared.reports(event) : Promise.resolve(),
+  );
+  protected readonly weekOf = weekView;
 
   /** Entry step: each opening starts the chart afresh from page 1. */
   ionViewWillEnter(): void {
     // A new generation of the cursor: a page still loading for an earlier opening is dropped.
-    this.shared.resetList('gamereports');
-    if (this.chosen()) void this.shared.reports();
-  }
-
-  loadData2(event: InfiniteScrollCustomEvent): void {
-    void this.shared.reports(event);
-  }
-
-  protected daysOf(week: ChartWeek): readonly ChartDay[] {
-    return recordsIn<ChartDay>(week.days);
-  }
-
-  protected text(value: unknown): string {
-    return textOf(value);
+    this.list.enter();
   }
 }

@@ -9,13 +9,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -23,9 +20,9 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { wallet } from 'ionicons/icons';
 import { DepositRecord, textOf } from '../../core/records';
-import { ListControlEvent } from '../../core/list-cursor';
 import { SharedState } from '../../core/shared-state';
-import { ListViewportComponent } from '../../core/list-viewport/list-viewport.component';
+import { PagedListComponent } from '../../core/paged-list/paged-list.component';
+import { pagedList } from '../../core/paged-list/paged-list';
 import { depositView } from './deposit-view';
 
 /** The wallet: balance, the road to a deposit, and the player's deposit requests page by page. */
@@ -49,20 +46,16 @@ import { depositView } from './deposit-view';
     IonRow,
     IonCol,
     IonBadge,
-    IonSpinner,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListViewportComponent,
+    PagedListComponent,
   ],
 })
 export class WalletPage {
   protected readonly shared = inject(SharedState);
   private readonly nav = inject(NavController);
 
-  protected readonly cursor = this.shared.cursors.deposits;
-  protected readonly rows = computed(() => this.shared.deposits() ?? []);
+  protected readonly list = pagedList('deposits', (event) => this.shared.getpayments(event));
   protected readonly cardOf = (record: DepositRecord) => depositView(record);
   /** The balance of the last profile; "00" while there is none. */
   protected readonly balance = computed(() => {
@@ -76,8 +69,7 @@ export class WalletPage {
 
   ionViewWillEnter(): void {
     this.shared.tab.set('wallet');
-    this.shared.resetList('deposits');
-    void this.shared.getpayments();
+    this.list.enter();
     void this.shared.getprofile();
   }
 
@@ -86,13 +78,8 @@ export class WalletPage {
     void this.nav.navigateForward(target);
   }
 
-  protected loadData(event: ListControlEvent): void {
-    void this.shared.getpayments(event);
-  }
-
   /** A pull asks page 1 again; the end flag stays as it is. */
   protected refresh(event: RefresherCustomEvent): void {
-    this.shared.restartKeepingEnd('deposits');
-    void this.shared.getpayments(event);
+    this.list.refresh(event);
   }
 }

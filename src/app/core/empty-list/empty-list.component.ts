@@ -13,7 +13,10 @@ export interface LeadOn {
   readonly link: string;
 }
 
-/** What a list shows while it holds no record: a spinner while loading, else the not-found block. */
+/**
+ * What a list shows while it holds no record: a spinner while loading, else the not-found block
+ * (with whatever the screen puts in it after its text), or a blank area when there is no text.
+ */
 @Component({
   selector: 'app-empty-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,7 +27,8 @@ export interface LeadOn {
 export class EmptyListComponent {
   /** The list's busy flag; not set before the first request. */
   readonly loading = input<boolean | undefined>(false);
-  readonly text = input.required<string>();
+  /** The not-found text; none gives the blank area. */
+  readonly text = input<string>();
   readonly lead = input<LeadOn>();
 
   constructor() {

@@ -1,34 +1,34 @@
 import { Signal, computed, inject } from '@angular/core';
-import { ListControlEvent, ListCursor } from '../core/list-cursor';
-import { SharedState } from '../core/shared-state';
+import { ListControlEvent, ListCursor } from '../list-cursor';
+import { SharedState } from '../shared-state';
+import type { PagedListName } from '../state/paged-lists';
 
-/** The history lists that a screen enters, refreshes by pulling and extends page by page. */
-type HistoryListName = 'allwithdraw' | 'walletHistory' | 'referral';
-
-type RowOf<N extends HistoryListName> = NonNullable<ReturnType<SharedState[N]>>[number];
+type RowOf<N extends PagedListName> = NonNullable<ReturnType<SharedState[N]>>[number];
 
 /** The list's own fetch operation of the shared state (`withdrawhistory` for `allwithdraw`). */
 type PageFetch = (event?: ListControlEvent) => Promise<void>;
 
-/** One history screen's list: its rows and cursor, and what entry, refresh and load-more do. */
+/** One screen's paged list: its rows and cursor, and what entry, refresh and load-more do. */
 export interface PagedList<Row> {
   readonly rows: Signal<readonly Row[]>;
   readonly cursor: ListCursor;
   /** On entry: the list is emptied and page 1 asked for afresh. */
   enter(): void;
-  /** Pull-to-refresh: page 1 again, the rows shown until it lands, the end flag kept. */
-  refresh(event: ListControlEvent): void;
+  /** Pull-to-refresh (or another page 1 without emptying the list): the rows shown until it lands. */
+  refresh(event?: ListControlEvent): void;
   /** The load-more control: the next page. */
   more(event: ListControlEvent): void;
 }
 
 /**
  * The paged list `name` of the shared state, fetched by its own operation `fetch`, for a
- * screen's field initializer.
+ * screen's field initializer. A refresh keeps the end flag (`keepEnd`, the usual) or clears it,
+ * as the game history does, whose page 1 replaces every row an end was learnt from.
  */
-export function pagedList<N extends HistoryListName>(
+export function pagedList<N extends PagedListName>(
   name: N,
   fetch: PageFetch,
+  refresh: 'keepEnd' | 'clearEnd' = 'keepEnd',
 ): PagedList<RowOf<N>> {
   const shared = inject(SharedState);
   const ask = (event?: ListControlEvent) => void fetch(event);
@@ -41,7 +41,8 @@ export function pagedList<N extends HistoryListName>(
       ask();
     },
     refresh: (event) => {
-      shared.restartKeepingEnd(name);
+      if (refresh === 'keepEnd') shared.restartKeepingEnd(name);
+      else shared.restartClearingEnd(name);
       ask(event);
     },
     more: (event) => ask(event),
