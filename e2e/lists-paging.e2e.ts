@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import {
   MPIN,
@@ -110,18 +110,21 @@ const LISTS: readonly PagedCase[] = [
   },
 ];
 
-/** Tracks how many requests of `endpoint` the page has out at once, at the most. */
+/**
+ * Tracks how many requests of `endpoint` the page has out at once, at the most. Only requests
+ * sent since the watch began count: one sent before it may end while it watches.
+ */
 function watchAtOnce(page: Page, endpoint: string): () => number {
-  let out = 0;
+  const out = new Set<Request>();
   let most = 0;
   const ours = (url: string) => new URL(url).pathname.startsWith(`/api/${endpoint}`);
   page.on('request', (request) => {
     if (!ours(request.url())) return;
-    out++;
-    most = Math.max(most, out);
+    out.add(request);
+    most = Math.max(most, out.size);
   });
-  const done = (request: { url(): string }) => {
-    if (ours(request.url())) out--;
+  const done = (request: Request) => {
+    out.delete(request);
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
