@@ -1,22 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedLists, topPage } from './support/account';
+import { topPage } from './support/account';
 import { axeFindings, blocking, type Finding } from './support/axe';
 import { openEveryDraw } from './support/betting';
 import { marketCard } from './support/markets';
 import { expectListLength } from './support/lists';
-import {
-  PLAYER,
-  expectShown,
-  issueSignIn,
-  openByApp,
-  openSideMenu,
-  tabButton,
-} from './support/shell';
-import { codeBoxes, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
+import { expectShown, openSideMenu, tabButton } from './support/shell';
+import { codeBoxes, nextCode, typeCode } from './support/signin';
 import { setTextSize } from './support/text-fit';
+import { MPIN, PLAYERS, openScreen, seedLists, startSession } from './support/session';
 
-const MPIN = '5937';
 test.use({ secrets: [MPIN] });
 
 /** Waits until no loading overlay is left on screen (each closes by its answer or its bound). */
@@ -52,7 +45,7 @@ async function still(page: Page): Promise<void> {
 
 /** Opens a screen as the app's own code would and waits for it to be shown and settled. */
 async function reach(page: Page, path: string, screen: string, how: 'push' | 'root' = 'push') {
-  await openByApp(page, how, path);
+  await openScreen(page, path, how);
   await expectShown(page, path, screen);
   await expect(topPage(page)).toBeVisible();
   await settled(page);
@@ -78,7 +71,7 @@ test('every screen a player reaches has no serious or critical accessibility fau
     }
   };
 
-  await issueSignIn(standIn);
+  await standIn.control('players', { players: [PLAYERS.asha] });
   await openEveryDraw(standIn);
   // Lists long enough to scroll on a phone.
   const twelve = <T>(row: (n: number) => T): T[] => Array.from({ length: 12 }, (_, n) => row(n));
@@ -115,14 +108,14 @@ test('every screen a player reaches has no serious or critical accessibility fau
   });
 
   // Sign-in road, by keyboard-free taps and typing as a player does.
-  await startAtLogin(page);
+  await startSession(page, standIn, { at: 'login' });
   await check('sign-in');
-  await openInApp(page, '/register');
+  await openScreen(page, '/register');
   await expectShown(page, '/register', 'RegisterPage');
   await check('sign-up');
-  await openByApp(page, 'root', '/login');
+  await openScreen(page, '/login', 'root');
   await expectShown(page, '/login', 'LoginPage');
-  await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYER.mobile);
+  await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYERS.asha.mobile);
   await nextCode(standIn, '2718');
   await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
   await expectShown(page, '/otp', 'OtpPage');
@@ -209,9 +202,8 @@ test('the check sees inside Ionic inputs: a code box that loses its name is repo
   page,
   standIn,
 }) => {
-  await issueSignIn(standIn);
-  await startAtLogin(page);
-  await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYER.mobile);
+  await startSession(page, standIn, { at: 'login', player: PLAYERS.asha });
+  await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYERS.asha.mobile);
   await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
   await expectShown(page, '/otp', 'OtpPage');
   await settled(page);

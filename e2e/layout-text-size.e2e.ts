@@ -1,13 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, navigateInApp, test, type StandIn } from './fixtures';
-import { MPIN, startAtLock, topPage } from './support/account';
-import { openBetScreen, openEveryDraw, startBetting } from './support/betting';
-import { MARKET_PLAYER, marketCard, openHome, screen, signInThroughState } from './support/markets';
-import { PLAYER, coldStartSignedIn, expectShown, openByApp, openSideMenu } from './support/shell';
-import { button, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
+import { expect, test, type StandIn } from './fixtures';
+import { topPage } from './support/account';
+import { openEveryDraw, startBetting } from './support/betting';
+import { marketCard, screen } from './support/markets';
+import { expectShown, openSideMenu } from './support/shell';
+import { button, nextCode, typeCode } from './support/signin';
 import { inApp } from './support/hook';
 import { cutTexts, expectWholeTexts, setTextSize } from './support/text-fit';
 import { EXPECTED_BET_ENTRIES } from '../src/testing/bet-entry-expected';
+import { MPIN, PLAYERS, openScreen, startSession } from './support/session';
 
 // Each test visits one screen once and looks at it at every phone width and text size in turn.
 test.use({ secrets: [MPIN] });
@@ -68,7 +69,7 @@ async function expectIconButtons(page: Page): Promise<void> {
 
 /** Opens a screen as the app's own code does and waits until it is the one shown. */
 async function reach(page: Page, path: string, name: string, how: 'push' | 'root' = 'push') {
-  await openByApp(page, how, path);
+  await openScreen(page, path, how);
   await expectShown(page, path, name);
   await expect(topPage(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
@@ -76,27 +77,26 @@ async function reach(page: Page, path: string, name: string, how: 'push' | 'root
 
 /** A signed-in player (behind the lock screen) on a screen of their own. */
 async function lockedThenOpen(page: Page, standIn: StandIn, path: string, name: string) {
-  await startAtLock(page, standIn);
+  await startSession(page, standIn, { at: 'lock' });
   await reach(page, path, name);
 }
 
 test.describe('sign-in road', () => {
-  test('sign-in', async ({ page }) => {
-    await startAtLogin(page);
+  test('sign-in', async ({ page, standIn }) => {
+    await startSession(page, standIn, { at: 'login' });
     await expectWholeTexts(page, 'sign-in', TITLES);
   });
 
-  test('sign-up', async ({ page }) => {
-    await startAtLogin(page);
-    await openInApp(page, '/register');
+  test('sign-up', async ({ page, standIn }) => {
+    await startSession(page, standIn, { at: 'login' });
+    await openScreen(page, '/register');
     await expectShown(page, '/register', 'RegisterPage');
     await expectWholeTexts(page, 'sign-up', TITLES);
   });
 
   test('one-time code, its boxes a thumb wide', async ({ page, standIn }) => {
-    await standIn.control('players', { players: [PLAYER] });
-    await startAtLogin(page);
-    await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYER.mobile);
+    await startSession(page, standIn, { at: 'login', player: PLAYERS.asha });
+    await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYERS.asha.mobile);
     await nextCode(standIn, '2718');
     await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
     await expectShown(page, '/otp', 'OtpPage');
@@ -106,7 +106,7 @@ test.describe('sign-in road', () => {
   });
 
   test('MPIN creation, both rows of boxes a thumb wide', async ({ page, standIn }) => {
-    await coldStartSignedIn(page, standIn);
+    await startSession(page, standIn, { at: 'device', mpin: null });
     await expectShown(page, '/mpin', 'MpinPage');
     await typeCode(page, 'app-mpin', '1357', 0);
     await expectWholeTexts(page, 'mpin', TITLES);
@@ -116,7 +116,7 @@ test.describe('sign-in road', () => {
   });
 
   test('lock screen, its boxes a thumb wide', async ({ page, standIn }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await expectWholeTexts(page, 'lock', TITLES);
     await expectThumbSized(
       page,
@@ -126,14 +126,13 @@ test.describe('sign-in road', () => {
   });
 
   test('password reset: number, code and the new password sheet', async ({ page, standIn }) => {
-    await standIn.control('players', { players: [PLAYER] });
-    await startAtLogin(page);
-    await openInApp(page, '/forgotpwd');
+    await startSession(page, standIn, { at: 'login', player: PLAYERS.asha });
+    await openScreen(page, '/forgotpwd');
     await expectShown(page, '/forgotpwd', 'ForgotpwdPage');
     await expectWholeTexts(page, 'reset-number', TITLES);
 
     const reset = page.locator('app-forgotpwd');
-    await reset.getByLabel('Mobile Number').fill(PLAYER.mobile);
+    await reset.getByLabel('Mobile Number').fill(PLAYERS.asha.mobile);
     await nextCode(standIn, '2468');
     await button(page, 'app-forgotpwd', 'Send otp').click();
     await expect(reset.getByText('OTP Verification')).toBeVisible();
@@ -155,20 +154,20 @@ test.describe('sign-in road', () => {
 test.describe('start-up screens', () => {
   test('splash', async ({ page, standIn }) => {
     await standIn.control('hold', { path: 'user_profile' });
-    await coldStartSignedIn(page, standIn, MPIN);
+    await startSession(page, standIn, { at: 'device' });
     await expectShown(page, '/splash', 'SplashPage');
     await expectWholeTexts(page, 'splash', TITLES);
     await standIn.control('release', { path: 'user_profile' });
   });
 
-  test('no network', async ({ page }) => {
-    await startAtLogin(page);
+  test('no network', async ({ page, standIn }) => {
+    await startSession(page, standIn, { at: 'login' });
     await reach(page, '/no', 'NoPage', 'root');
     await expectWholeTexts(page, 'no-network', TITLES);
   });
 
   test('update', async ({ page, standIn }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await standIn.control('settings', { app_min_version: '1.2' });
     await inApp(page, (hook) => hook.shared.allsettings());
     await expectShown(page, '/appupdate', 'AppupdatePage');
@@ -178,8 +177,11 @@ test.describe('start-up screens', () => {
 
 test.describe('markets', () => {
   test('home with a long name, its cards and the tab bar', async ({ page, standIn }) => {
-    await signInThroughState(page, standIn, { ...PLAYER, name: LONG_NAME });
-    const home = await openHome(page);
+    await startSession(page, standIn, {
+      at: 'state',
+      player: { ...PLAYERS.asha, name: LONG_NAME },
+    });
+    const home = await openScreen(page, '/tabs/home');
     await expect(home.locator('.greeting')).toHaveText(`Hi, ${LONG_NAME}`);
     // The greeting holds the player's name: it wraps, it is never cut.
     await expectWholeTexts(page, 'home');
@@ -189,8 +191,8 @@ test.describe('markets', () => {
   });
 
   test('side menu', async ({ page, standIn }) => {
-    await signInThroughState(page, standIn);
-    await openHome(page);
+    await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
+    await openScreen(page, '/tabs/home');
     await openSideMenu(page);
     await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
     await expectWholeTexts(page, 'side-menu', { ...TITLES, within: 'ion-menu' });
@@ -199,11 +201,11 @@ test.describe('markets', () => {
   for (const route of ['kalyanday-open', 'kalyanday-close']) {
     test(`draw menu ${route} with today's played games`, async ({ page, standIn }) => {
       await openEveryDraw(standIn);
-      await signInThroughState(page, standIn);
+      await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
       const now = new Date();
       const pad = (n: number) => String(n).padStart(2, '0');
       await standIn.control('lists', {
-        mobile: MARKET_PLAYER.mobile,
+        mobile: PLAYERS.meera.mobile,
         lists: {
           game_history: [1, 2].map((id) => ({
             id,
@@ -217,7 +219,7 @@ test.describe('markets', () => {
         },
       });
       // Reached from its home card, as a player does, so its back button shows.
-      const home = await openHome(page);
+      const home = await openScreen(page, '/tabs/home');
       await marketCard(home, 'Kalyan Day')
         .locator(`[data-draw=${route.replace('-', '')}]`)
         .getByRole('button', { name: 'Play' })
@@ -249,8 +251,8 @@ test.describe('markets', () => {
         ],
       },
     });
-    await signInThroughState(page, standIn);
-    await navigateInApp(page, '/gamechartnames');
+    await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
+    await openScreen(page, '/gamechartnames');
     await screen(page, 'app-gamechartnames').locator('ion-card.choice').nth(2).click();
     const table = screen(page, 'app-gamereports');
     await expect(table.locator('.row.week')).toHaveCount(3);
@@ -268,8 +270,8 @@ test.describe('markets', () => {
     ['/eachgamereports', 'app-eachgamereports'],
   ] as const) {
     test(`${path.slice(1)}`, async ({ page, standIn }) => {
-      await signInThroughState(page, standIn);
-      await navigateInApp(page, path);
+      await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
+      await openScreen(page, path);
       await expect(screen(page, tag)).toBeVisible();
       await expectWholeTexts(page, path.slice(1), TITLES);
       await expectIconButtons(page);
@@ -299,7 +301,9 @@ test.describe('bet screens', () => {
     'game-bombayday-close',
   ]) {
     test(route, async ({ page, standIn }) => {
-      await startBetting(page, standIn, { player: { ...PLAYER, name: LONG_NAME, money: 123456 } });
+      await startBetting(page, standIn, {
+        player: { ...PLAYERS.asha, name: LONG_NAME, money: 123456 },
+      });
       // Every game suggests a number, so each screen shows its suggestion with its video link.
       await standIn.control('markets', {
         games: EXPECTED_BET_ENTRIES.map(([, , id]) => ({
@@ -310,7 +314,7 @@ test.describe('bet screens', () => {
         })),
       });
       await inApp(page, (hook) => hook.shared.games());
-      const bets = await openBetScreen(page, route);
+      const bets = await openScreen(page, `/${route}`);
       await expect(bets.locator('app-suggestion-card')).toBeVisible();
       // Two rows, one of them filled, as a player has them mid-entry.
       await bets.getByRole('button', { name: 'Add', exact: true }).click();
@@ -351,7 +355,7 @@ test.describe('wallet', () => {
       const box = (await footer.boundingBox())!;
       return [Math.round(box.x), Math.round(360 - box.x - box.width)];
     };
-    await coldStartSignedIn(page, standIn);
+    await startSession(page, standIn, { at: 'device', mpin: null });
     await expectShown(page, '/mpin', 'MpinPage');
     const mpin = await margins();
     expect(mpin[0]).toBeGreaterThanOrEqual(12);
@@ -372,7 +376,7 @@ test.describe('account', () => {
       reply: {
         success: 1,
         message: 'User profile',
-        data: { data: [{ name: LONG_NAME, email: LONG_EMAIL, mobile: PLAYER.mobile }] },
+        data: { data: [{ name: LONG_NAME, email: LONG_EMAIL, mobile: PLAYERS.asha.mobile }] },
       },
     });
     await lockedThenOpen(page, standIn, '/tabs/profile', 'ProfilePage');
