@@ -1,9 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { texts } from './texts';
 
-/** The dashboard's path under the tab bar. */
-export const HOME_PATH = '/tabs/home';
-
 /** Today at a time of day, on the test machine's clock (the browser shares its time zone). */
 export function todayAt(hours: number, minutes = 0, seconds = 0): Date {
   const now = new Date();
