@@ -1,7 +1,7 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import { pressBack } from './support/shell';
+import { expectShown, pressBack } from './support/shell';
 import { marketCard, screen, todayAt } from './support/markets';
 import { texts } from './support/texts';
 import { inApp } from './support/hook';
@@ -116,6 +116,8 @@ test('a menu labels its cards with the payout multiples and follows new rates', 
 
   // Without a rate for the card, or with a zero stake, the label is its prefix alone.
   await menu.locator('ion-back-button').click();
+  // The back tap's own navigation first, so that the next opening cannot race it.
+  await expectShown(page, '/tabs/home', 'HomePage');
   menu = await openMenu(page, 'Milan Night', 'milannightclose');
   expect(await labels(menu)).toEqual(['Close x ', 'Panna x ']);
   expect(logged, 'only the Kalyan and Bombay menus log their replies').toEqual([]);

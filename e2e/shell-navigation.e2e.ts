@@ -232,12 +232,13 @@ test.describe('tab bar', () => {
     ]);
     expect(await highlighted(page)).toEqual(['Home']);
 
+    // The highlight follows once the tab's screen enters, after the router has moved.
     await tabButton(page, 'History').click();
     await expectShown(page, '/tabs/gamehistory', 'GamehistoryPage');
-    expect(await highlighted(page)).toEqual(['History']);
+    await expect.poll(() => highlighted(page)).toEqual(['History']);
     await tabButton(page, 'Home').click();
     await expectShown(page, '/tabs/home', 'HomePage');
-    expect(await highlighted(page)).toEqual(['Home']);
+    await expect.poll(() => highlighted(page)).toEqual(['Home']);
   });
 
   test('the highlight follows the shared tab field, not the route shown', async ({

@@ -181,13 +181,15 @@ export async function openScreen(
       const seen = window as unknown as { openings?: unknown[] };
       const outcomes = (seen.openings ??= []);
       const id = outcomes.push(undefined) - 1;
-      // A navigation under way (a back key, the start-up routing) is let finish first, so that
-      // it cannot land after this one. Looked at once a task, on a channel the page's clock
-      // (when a test fakes it) does not hold.
+      // A navigation or a screen change under way (a back key, the start-up routing) is let
+      // finish first, so that it cannot land after this one. Looked at once a task, on a channel
+      // the page's clock (when a test fakes it) does not hold.
+      const { topScreen } = window as unknown as ScreenWatch;
       const idle = new Promise<void>((done) => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
-          if (router.currentNavigation() !== null) return channel.port2.postMessage(0);
+          if (router.currentNavigation() !== null || topScreen() === null)
+            return channel.port2.postMessage(0);
           channel.port1.close();
           done();
         };
