@@ -1,22 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedLists, topPage } from './support/account';
+import { topPage } from './support/account';
 import { axeFindings, blocking, type Finding } from './support/axe';
 import { openEveryDraw } from './support/betting';
 import { marketCard } from './support/markets';
 import { expectListLength } from './support/lists';
-import {
-  PLAYER,
-  expectShown,
-  issueSignIn,
-  openByApp,
-  openSideMenu,
-  tabButton,
-} from './support/shell';
-import { codeBoxes, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
+import { expectShown, openSideMenu, tabButton } from './support/shell';
+import { codeBoxes, nextCode, typeCode } from './support/signin';
 import { setTextSize } from './support/text-fit';
+import { MPIN, PLAYERS, openScreen, seedLists, startSession } from './support/session';
 
-const MPIN = '5937';
 test.use({ secrets: [MPIN] });
 
 /** Waits until no loading overlay is left on screen (each closes by its answer or its bound). */
@@ -52,7 +45,7 @@ async function still(page: Page): Promise<void> {
 
 /** Opens a screen as the app's own code would and waits for it to be shown and settled. */
 async function reach(page: Page, path: string, screen: string, how: 'push' | 'root' = 'push') {
-  await openByApp(page, how, path);
+  await openScreen(page, path, how);
   await expectShown(page, path, screen);
   await expect(topPage(page)).toBeVisible();
   await settled(page);
@@ -78,7 +71,7 @@ test('every screen a player reaches has no serious or critical accessibility fau
     }
   };
 
-  await issueSignIn(standIn);
+  await standIn.control('players', { players: [PLAYERS.asha] });
   await openEveryDraw(standIn);
   // Lists long enough to scroll on a phone.
   const twelve = <T>(row: (n: number) => T): T[] => Array.from({ length: 12 }, (_, n) => row(n));
@@ -115,9 +108,9 @@ test('every screen a player reaches has no serious or critical accessibility fau
   });
 
   // Sign-in road, by keyboard-free taps and typing as a player does.
-  await startAtLogin(page);
+  await startSession(page, standIn, { at: 'login' });
   await check('sign-in');
-  await openInApp(page, '/register');
+  await openScreen(page, '/register');
   await expectShown(page, '/register', 'RegisterPage');
   await check('sign-up');
   // Fields as a player leaves them: one valid and touched, one valid and in focus.
@@ -126,9 +119,9 @@ test('every screen a player reaches has no serious or critical accessibility fau
   await signUp.getByRole('textbox', { name: 'Email' }).fill('ravi@mail.in');
   await expect(signUp.locator('ion-input.has-focus.ion-valid')).toHaveCount(1);
   await check('sign-up, fields valid, one in focus');
-  await openByApp(page, 'root', '/login');
+  await openScreen(page, '/login', 'root');
   await expectShown(page, '/login', 'LoginPage');
-  await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYER.mobile);
+  await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYERS.asha.mobile);
   await expect(page.locator('app-login ion-input.has-focus.ion-valid')).toHaveCount(1);
   await check('sign-in, a valid number in focus');
   await nextCode(standIn, '2718');
@@ -220,9 +213,8 @@ test('the check sees inside Ionic inputs: a code box that loses its name is repo
   page,
   standIn,
 }) => {
-  await issueSignIn(standIn);
-  await startAtLogin(page);
-  await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYER.mobile);
+  await startSession(page, standIn, { at: 'login', player: PLAYERS.asha });
+  await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYERS.asha.mobile);
   await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
   await expectShown(page, '/otp', 'OtpPage');
   await settled(page);
@@ -254,9 +246,8 @@ test('the weekly chart of 600 weeks reads as a table, and has no serious accessi
         : Array.from({ length: 7 }, () => day),
   }));
   await standIn.control('markets', { charts: { '74': weeks }, chartPageSize: 600 });
-  await issueSignIn(standIn);
-  await startAtLogin(page);
-  await openByApp(page, 'push', '/gamechartnames');
+  await startSession(page, standIn, { at: 'login', player: PLAYERS.asha });
+  await openScreen(page, '/gamechartnames', 'push');
   await topPage(page).locator('ion-card.choice').nth(2).click();
   await expectShown(page, '/gamereports', 'GamereportsPage');
 

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import { MPIN, open, startAtLock, topPage } from './support/account';
+import { topPage } from './support/account';
 import { expectShown, pressBack } from './support/shell';
 import { texts } from './support/texts';
+import { MPIN, openScreen, startSession } from './support/session';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -36,7 +37,7 @@ const title = (page: Page) => topPage(page).locator('ion-title');
 const body = (page: Page) => topPage(page).locator('.page-body');
 
 async function openSettings(page: Page): Promise<void> {
-  await open(page, '/settings');
+  await openScreen(page, '/settings', 'push');
   await expectShown(page, '/settings', 'SettingsPage');
 }
 
@@ -55,7 +56,7 @@ test.describe('information pages', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await openSettings(page);
     await expect.poll(() => texts(title(page))).toEqual(['settings']);
     await expect
@@ -75,7 +76,7 @@ test.describe('information pages', () => {
   });
 
   test('"Support" after "About Us" never shows the About Us text', async ({ page, standIn }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await openSettings(page);
 
     // About Us answers late, after the player went back and chose Support.
@@ -114,7 +115,7 @@ test.describe('information pages', () => {
       pictures.push(route.request().url());
       return route.abort();
     });
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await openSettings(page);
     await choose(page, 'Privacy Policy');
     await expect(body(page)).toContainText('We never sell them.');
@@ -168,7 +169,7 @@ test.describe('information pages', () => {
     await context.route(help, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>FAQ</p>' }),
     );
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await openSettings(page);
     await choose(page, 'Support');
     await expect(body(page)).toContainText('Write to mail or call; read the FAQ.');
@@ -211,7 +212,7 @@ test.describe('information pages', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await openSettings(page);
     await standIn.control('fault', { path: 'pages', kind: 'drop' });
     const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('slug=support'));
@@ -226,9 +227,9 @@ test.describe('information pages', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await standIn.control('requests/clear', {});
-    await open(page, '/howtoplay');
+    await openScreen(page, '/howtoplay', 'push');
     await expectShown(page, '/howtoplay', 'HowtoplayPage');
     await expect.poll(() => texts(title(page))).toEqual(['How to play ?']);
     await expect(topPage(page).locator('ion-card-title')).toHaveText('Deposit Money');

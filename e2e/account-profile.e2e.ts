@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { MPIN, open, startAtLock, topPage } from './support/account';
-import { PLAYER, expectShown, storedOnDevice } from './support/shell';
-import { button, nextCode, startAtLogin, typeCode } from './support/signin';
+import { topPage } from './support/account';
+import { expectShown, storedOnDevice } from './support/shell';
+import { button, nextCode, typeCode } from './support/signin';
 import { texts } from './support/texts';
 import { inApp } from './support/hook';
+import { MPIN, PLAYERS, openScreen, startSession } from './support/session';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -26,10 +27,10 @@ test.describe('profile', () => {
     standIn,
   }) => {
     await profilesAtStart(standIn, []);
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await standIn.control('fault', { path: 'user_profile', kind: 'slow', delayMs: 1500 });
     const fetched = page.waitForResponse((r) => r.url().endsWith('/api/user_profile'));
-    await open(page, '/tabs/profile', 'root');
+    await openScreen(page, '/tabs/profile', 'root');
     await expectShown(page, '/tabs/profile', 'ProfilePage');
 
     const card = topPage(page);
@@ -44,11 +45,11 @@ test.describe('profile', () => {
     await fetched;
     await expect
       .poll(() => values(page))
-      .toEqual([' : Asha Verma ', ' : Player1@example.com ', ` : ${PLAYER.mobile} `]);
+      .toEqual([' : Asha Verma ', ' : Player1@example.com ', ` : ${PLAYERS.asha.mobile} `]);
   });
 
   test('shows a name from the server as text, never as markup', async ({ page, standIn }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await standIn.control('fault', {
       path: 'user_profile',
       kind: 'reply',
@@ -59,7 +60,7 @@ test.describe('profile', () => {
         },
       },
     });
-    await open(page, '/tabs/profile', 'root');
+    await openScreen(page, '/tabs/profile', 'root');
     await expect
       .poll(() => values(page))
       .toEqual([' : Ravi <I>kumar</i> ', ' : Ravi@example.com ', ' : 9811122233 ']);
@@ -70,8 +71,8 @@ test.describe('profile', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
-    await open(page, '/tabs/profile', 'root');
+    await startSession(page, standIn, { at: 'lock' });
+    await openScreen(page, '/tabs/profile', 'root');
     await topPage(page).getByRole('button', { name: 'Log Out' }).click();
     await expectShown(page, '/login', 'LoginPage');
     await expect
@@ -83,9 +84,9 @@ test.describe('profile', () => {
       });
 
     // The next start: sign-in, then MPIN creation, since the old MPIN is gone.
-    await startAtLogin(page);
+    await startSession(page, standIn, { at: 'login' });
     const login = page.locator('app-login');
-    await login.getByLabel('Mobile Number').fill(PLAYER.mobile);
+    await login.getByLabel('Mobile Number').fill(PLAYERS.asha.mobile);
     await nextCode(standIn, '4719');
     await login.getByRole('button', { name: 'Log In' }).click();
     await expectShown(page, '/otp', 'OtpPage');
@@ -102,9 +103,9 @@ test.describe('password change', () => {
   test.use({ secrets: [MPIN, OLD, NEW, OTHER] });
 
   async function openForm(page: Page, standIn: StandIn): Promise<void> {
-    await startAtLock(page, standIn);
-    await standIn.control('password', { mobile: PLAYER.mobile, password: OLD });
-    await open(page, '/changepwd');
+    await startSession(page, standIn, { at: 'lock' });
+    await standIn.control('password', { mobile: PLAYERS.asha.mobile, password: OLD });
+    await openScreen(page, '/changepwd', 'push');
     await expectShown(page, '/changepwd', 'ChangepwdPage');
   }
 
@@ -142,7 +143,7 @@ test.describe('password change', () => {
         password: OLD,
         c_password: NEW,
         user_id: '',
-        mobile: PLAYER.mobile,
+        mobile: PLAYERS.asha.mobile,
       }),
     );
   });
@@ -188,8 +189,8 @@ test.describe('password change', () => {
 });
 
 test('the profile form sends nothing', async ({ page, standIn }) => {
-  await startAtLock(page, standIn);
-  await open(page, '/editprofile');
+  await startSession(page, standIn, { at: 'lock' });
+  await openScreen(page, '/editprofile', 'push');
   await expectShown(page, '/editprofile', 'EditprofilePage');
   const screen = topPage(page);
   await expect(screen.locator('ion-title')).toHaveText('Edit Your Profile');

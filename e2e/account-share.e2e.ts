@@ -1,20 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import {
-  MPIN,
-  open,
   pagesAsked,
   pullToRefresh,
   loadMoreAtEnd,
-  seedLists,
   settingsFetched,
-  startAtLock,
   topPage,
 } from './support/account';
-import { PLAYER, expectShown } from './support/shell';
+import { expectShown } from './support/shell';
 import { expectListLength, listRow } from './support/lists';
 import { texts } from './support/texts';
 import { inApp } from './support/hook';
+import { MPIN, PLAYERS, openScreen, seedLists, startSession } from './support/session';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -30,7 +27,11 @@ async function profileAtStart(standIn: StandIn, fields: Record<string, unknown>)
   await standIn.control('fault', {
     path: 'user_profile',
     kind: 'reply',
-    reply: { success: 1, message: 'User profile', data: { data: [{ ...PLAYER, ...fields }] } },
+    reply: {
+      success: 1,
+      message: 'User profile',
+      data: { data: [{ ...PLAYERS.asha, ...fields }] },
+    },
   });
 }
 
@@ -44,9 +45,9 @@ test.describe('share screen', () => {
     standIn,
   }) => {
     await profileAtStart(standIn, { referal_amount: 150, username: 'ASHA150' });
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await settingsFetched(page);
-    await open(page, '/tabs/share', 'root');
+    await openScreen(page, '/tabs/share', 'root');
     await expectShown(page, '/tabs/share', 'SharePage');
 
     await expect
@@ -77,9 +78,9 @@ test.describe('share screen', () => {
   }) => {
     await standIn.control('settings', { referal_percentage: null, app_link: null });
     await profileAtStart(standIn, { referal_amount: null, username: 'ASHA150' });
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await settingsFetched(page);
-    await open(page, '/share');
+    await openScreen(page, '/share', 'push');
     await expectShown(page, '/share', 'SharePage');
 
     await expect
@@ -111,9 +112,9 @@ test.describe('share screen', () => {
       window.tolamTestSetup = { shareAvailable: false };
     });
     await profileAtStart(standIn, { username: 'ASHA150' });
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await settingsFetched(page);
-    await open(page, '/tabs/share', 'root');
+    await openScreen(page, '/tabs/share', 'root');
     await topPage(page).getByRole('button', { name: 'Invite Now' }).click();
 
     const invitation =
@@ -131,8 +132,8 @@ test.describe('share screen', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
-    await open(page, '/tabs/share', 'root');
+    await startSession(page, standIn, { at: 'lock' });
+    await openScreen(page, '/tabs/share', 'root');
     await topPage(page).locator('ion-card.earnings').click();
     await expectShown(page, '/referral-earnings', 'ReferralEarningsPage');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -149,7 +150,7 @@ test.describe('referral earnings', () => {
     }));
 
   test('shows each entry with its date exactly as sent', async ({ page, standIn }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(standIn, {
       referal_earning: [
         { reff_by: 'Suresh Patil', date: '2026-03-05', amount: 2.5 },
@@ -157,7 +158,7 @@ test.describe('referral earnings', () => {
         { reff_by: 'Mohan Lal', date: 'yesterday', amount: '7.50' },
       ],
     });
-    await open(page, '/referral-earnings');
+    await openScreen(page, '/referral-earnings', 'push');
     const cards = topPage(page).locator('ion-card');
     await expect(cards).toHaveCount(3);
     await expect
@@ -175,9 +176,9 @@ test.describe('referral earnings', () => {
     // A screen the first page fills with more than the control's 100 px to spare: a shorter
     // page would have the next one asked at once, before any scroll.
     await page.setViewportSize({ width: 412, height: 640 });
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(standIn, { referal_earning: referrals(23) }, 10);
-    await open(page, '/referral-earnings');
+    await openScreen(page, '/referral-earnings', 'push');
     const list = topPage(page);
     const more = topPage(page).locator('ion-infinite-scroll');
 
@@ -202,9 +203,9 @@ test.describe('referral earnings', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(standIn, { referal_earning: [] });
-    await open(page, '/referral-earnings');
+    await openScreen(page, '/referral-earnings', 'push');
     const text = topPage(page).locator('.not-found-text');
     // The block also shows for a moment before the entry's fetch begins: wait for the answer.
     await expect.poll(() => texts(text)).toEqual(['No referrals Found !']);

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { inApp } from './support/hook';
+import { startSession } from './support/session';
 
 for (const kind of ['status500', 'html', 'not-json', 'truncated', 'drop']) {
   test(`a ${kind} reply becomes the failure answer and closes the overlay on top`, async ({
@@ -11,7 +12,7 @@ for (const kind of ['status500', 'html', 'not-json', 'truncated', 'drop']) {
       if (message.type() === 'warning') warnings.push(message.text());
     });
     await page.clock.install();
-    await page.goto('/');
+    await startSession(page, standIn, { at: 'login' });
     await expect(page.locator('ion-app')).toBeAttached();
     await standIn.control('fault', { path: 'sendotp', kind, count: 1 });
 
@@ -30,8 +31,8 @@ for (const kind of ['status500', 'html', 'not-json', 'truncated', 'drop']) {
   });
 }
 
-test('a token call to the stand-in without a token is answered 9', async ({ page }) => {
-  await page.goto('/');
+test('a token call to the stand-in without a token is answered 9', async ({ page, standIn }) => {
+  await startSession(page, standIn, { at: 'login' });
   await expect(page.locator('ion-app')).toBeAttached();
   const reply = await inApp(page, (hook) => hook.config.Gethttptoken('user_profile'));
   expect(Number(reply.success)).toBe(9);

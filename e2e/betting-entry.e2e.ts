@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, navigateInApp, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   ACCEPTED,
   LIMIT_ALERT,
@@ -8,7 +8,6 @@ import {
   betScreen,
   chooseDigit,
   fillRow,
-  openBetScreen,
   pointsInput,
   rowInput,
   rows,
@@ -17,10 +16,11 @@ import {
   submitButton,
 } from './support/betting';
 import { screen } from './support/markets';
-import { openByApp, pressBack } from './support/shell';
+import { pressBack } from './support/shell';
 import { alertTexts, closeAlerts } from './support/alerts';
 import { texts, expectExactText } from './support/texts';
 import { inApp } from './support/hook';
+import { openScreen } from './support/session';
 
 const MARCH_5 = new Date(2026, 2, 5, 10, 0, 0);
 
@@ -36,7 +36,7 @@ test.describe('bet entry', () => {
     standIn,
   }) => {
     await startBetting(page, standIn, { now: MARCH_5 });
-    await navigateInApp(page, '/milannight-open');
+    await openScreen(page, '/milannight-open');
     const menu = screen(page, 'app-market-menu');
     await expect(menu).toBeVisible();
     // The Open menu's cards: Open, Jodi, Panna.
@@ -86,7 +86,7 @@ test.describe('bet entry', () => {
     standIn,
   }) => {
     await startBetting(page, standIn, { now: MARCH_5 });
-    const bets = await openBetScreen(page, 'game-milanday-open');
+    const bets = await openScreen(page, '/game-milanday-open');
     await fillRow(page, bets, 0, '5', '50');
     await bets.getByRole('button', { name: 'Add', exact: true }).click();
     await fillRow(page, bets, 1, '7', '5');
@@ -105,7 +105,7 @@ test.describe('bet entry', () => {
     standIn,
   }) => {
     await startBetting(page, standIn);
-    const bets = await openBetScreen(page, 'game-supremeday-jodi');
+    const bets = await openScreen(page, '/game-supremeday-jodi');
     await expect(rows(bets)).toHaveCount(1);
     await expect(totalField(bets)).toHaveValue('0');
     await expect(submitButton(bets)).toBeDisabled();
@@ -137,7 +137,7 @@ test.describe('bet entry', () => {
 
   test('takes 40 rows and refuses a 41st with the limit alert', async ({ page, standIn }) => {
     await startBetting(page, standIn);
-    const bets = await openBetScreen(page, 'game-rajdhani-total');
+    const bets = await openScreen(page, '/game-rajdhani-total');
     const plus = bets.getByRole('button', { name: 'Add', exact: true });
     for (let shown = 1; shown < 40; shown++) await plus.click();
     await expect(rows(bets)).toHaveCount(40);
@@ -166,7 +166,7 @@ test.describe('bet entry', () => {
       standIn,
     }) => {
       await startBetting(page, standIn, { now: MARCH_5 });
-      const bets = await openBetScreen(page, route);
+      const bets = await openScreen(page, `/${route}`);
       await expect(rows(bets).first().getByLabel('Enter Points')).toHaveCount(1);
       expect(await pointsInput(bets, 0).getAttribute('placeholder')).toBeFalsy();
 
@@ -201,7 +201,7 @@ test.describe('bet entry', () => {
     standIn,
   }) => {
     await startBetting(page, standIn);
-    const open = await openBetScreen(page, 'game-bombaynight-open');
+    const open = await openScreen(page, '/game-bombaynight-open');
     await rows(open).first().locator('ion-select').click();
     const list = page.locator('ion-alert.select-alert');
     await expect(list.getByRole('radio')).toHaveText([
@@ -223,7 +223,7 @@ test.describe('bet entry', () => {
     await chooseDigit(page, open, 0, '0');
     await expect(submitButton(open)).toBeEnabled();
 
-    const jodi = await openBetScreen(page, 'game-milanday-jodi');
+    const jodi = await openScreen(page, '/game-milanday-jodi');
     const number = rowInput(jodi, 0, 0);
     await expect(number).toHaveAttribute('type', 'tel');
     await pointsInput(jodi, 0).fill('20');
@@ -238,7 +238,7 @@ test.describe('bet entry', () => {
     await closeAlerts(page, 1);
 
     // Any three characters make a Panna row; the server judges them.
-    const panna = await openBetScreen(page, 'game-kalyanday-total');
+    const panna = await openScreen(page, '/game-kalyanday-total');
     await fillRow(page, panna, 0, '12', '20');
     await expect(submitButton(panna)).toBeDisabled();
     await fillRow(page, panna, 0, '1#3', '20');
@@ -254,12 +254,12 @@ test.describe('bet entry', () => {
     standIn,
   }) => {
     await startBetting(page, standIn);
-    const plain = await openBetScreen(page, 'game-kalyanday-jodi');
+    const plain = await openScreen(page, '/game-kalyanday-jodi');
     await expectExactText(plain.locator('.balance ion-card-content'), 'Total Points :5000');
-    const spaced = await openBetScreen(page, 'game-bombayday-jodi');
+    const spaced = await openScreen(page, '/game-bombayday-jodi');
     await expectExactText(spaced.locator('.balance ion-card-content'), 'Total Points : 5000');
 
-    const prefixed = await openBetScreen(page, 'game-milannight-closetotal');
+    const prefixed = await openScreen(page, '/game-milannight-closetotal');
     await prefixed.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(rows(prefixed)).toHaveCount(2);
     await expect.poll(() => texts(rows(prefixed).locator('.prefix'))).toEqual([' / ', ' / ']);
@@ -274,7 +274,7 @@ test.describe('bet entry', () => {
     });
     await closeAlerts(page, 1);
 
-    const noted = await openBetScreen(page, 'game-bombayday-closetotal');
+    const noted = await openScreen(page, '/game-bombayday-closetotal');
     const note = noted.locator('.note-field textarea');
     await expect(note).toHaveValue('Minimum 10 Points Each.');
     await expect(note).not.toBeEditable();
@@ -290,7 +290,7 @@ test.describe('bet entry', () => {
     standIn,
   }) => {
     await startBetting(page, standIn);
-    await navigateInApp(page, '/bombayday-open');
+    await openScreen(page, '/bombayday-open');
     const menu = screen(page, 'app-market-menu');
     await expect(menu).toBeVisible();
     await menu.locator('ion-card.kind').first().click();
@@ -307,7 +307,7 @@ test.describe('bet entry', () => {
     standIn,
   }) => {
     await startBetting(page, standIn, { now: new Date(2026, 2, 5, 23, 58, 0) });
-    const bets = await openBetScreen(page, 'game-srideviday-jodi');
+    const bets = await openScreen(page, '/game-srideviday-jodi');
     await expect(bets.locator('.today .date')).toHaveText('5-3-2026');
     await page.clock.setFixedTime(new Date(2026, 2, 6, 0, 1, 0));
     await fillRow(page, bets, 0, '44', '10');
@@ -327,7 +327,7 @@ test.describe('bet entry', () => {
     standIn,
   }) => {
     await startBetting(page, standIn, { now: MARCH_5 });
-    const bets = await openBetScreen(page, 'game-kalyannight-close');
+    const bets = await openScreen(page, '/game-kalyannight-close');
     await fillRow(page, bets, 0, '3', '10');
     await bets.getByRole('button', { name: 'Add', exact: true }).click();
     await fillRow(page, bets, 1, '7', '20');
@@ -385,11 +385,11 @@ test.describe('bet entry', () => {
     await fetchGames(page);
 
     for (const route of ['game-milanday-jodi', 'game-rajdhaninight-jodi']) {
-      const none = await openBetScreen(page, route);
+      const none = await openScreen(page, `/${route}`);
       await expect(none.locator('app-suggestion-card')).toHaveCount(0);
     }
 
-    const zero = await openBetScreen(page, 'game-milannight-jodi');
+    const zero = await openScreen(page, '/game-milannight-jodi');
     const card = zero.locator('app-suggestion-card');
     await expect(card.locator('.heading')).toHaveText('Suggesting Number');
     await expect(card.locator('ion-card.number')).toHaveText('0');
@@ -398,7 +398,7 @@ test.describe('bet entry', () => {
     await standIn.control('markets', { games: [game(1, '5', video)] });
     await fetchGames(page);
     // Pushed on top, as a draw menu opens it, so that going back returns to the Jodi screen.
-    await openByApp(page, 'push', '/game-milanday-open');
+    await openScreen(page, '/game-milanday-open', 'push');
     const plain = (await betScreen(page)).locator('app-suggestion-card');
     await expect(plain.locator('.plain')).toHaveText('5');
     await expect(plain.locator('ion-card')).toHaveCount(0);
@@ -417,7 +417,7 @@ test.describe('bet entry', () => {
     // Only a web address leaves the app.
     await standIn.control('markets', { games: [game(45, '77', 'javascript:alert(1)')] });
     await fetchGames(page);
-    const scripted = await openBetScreen(page, 'game-rajdhani-jodi');
+    const scripted = await openScreen(page, '/game-rajdhani-jodi');
     const pages = context.pages().length;
     const link = scripted.getByRole('link', { name: 'video' });
     await expect(link).toHaveAttribute('aria-disabled', 'true');
@@ -433,7 +433,7 @@ test.describe('bet entry', () => {
     standIn,
   }) => {
     await startBetting(page, standIn);
-    await openByApp(page, 'root', '/game-supremenight-total');
+    await openScreen(page, '/game-supremenight-total', 'root');
     const bets = await betScreen(page);
     await bets.locator('ion-back-button').click();
     await expect(screen(page, 'app-home')).toBeVisible();

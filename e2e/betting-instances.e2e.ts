@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
 import { EXPECTED_BET_ENTRIES } from '../src/testing/bet-entry-expected';
-import { fillRow, openBetScreen, startBetting, submitButton } from './support/betting';
+import { fillRow, startBetting, submitButton } from './support/betting';
 import { screen } from './support/markets';
 import { closeAlerts } from './support/alerts';
 import { expectExactText } from './support/texts';
+import { openScreen } from './support/session';
 
 /** A number each kind's screen takes and the server accepts. */
 const NUMBER_OF_KIND: Record<string, string> = {
@@ -24,7 +25,7 @@ for (const market of MARKETS) {
   }) => {
     await startBetting(page, standIn);
     for (const [n, [route, title, id, kind, type]] of market.entries()) {
-      const bets = await openBetScreen(page, route);
+      const bets = await openScreen(page, `/${route}`);
       await expectExactText(bets.locator('ion-title'), title, route);
 
       const points = 10 + n;

@@ -2,10 +2,10 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { pageStorage } from './support/storage';
 import { hookReady, inApp } from './support/hook';
+import { MPIN, startSession } from './support/session';
 
 const MOBILE = '9123456780';
 const NAME = 'Meera Kulkarni';
-const MPIN = '7319';
 const PUSH_TOKEN = 'fcm-e2e:APA91bG+store/Test=9';
 
 interface LoginRecord {
@@ -26,12 +26,10 @@ async function signInAndSetMpin(page: Page, record: LoginRecord): Promise<void> 
 
 test.beforeEach(async ({ page, standIn, secrets }) => {
   secrets.push(MPIN, PUSH_TOKEN);
-  await standIn.control('players', { players: [{ mobile: MOBILE, name: NAME }] });
   await page.addInitScript((pushToken) => {
     window.tolamTestSetup = { pushToken };
   }, PUSH_TOKEN);
-  await page.goto('/');
-  await hookReady(page);
+  await startSession(page, standIn, { at: 'login', player: { mobile: MOBILE, name: NAME } });
 });
 
 test('a stored sign-in record and MPIN leave nothing readable in localStorage or IndexedDB', async ({
@@ -97,7 +95,5 @@ test('sign-in registers the push token with the server intact, percent-encoded',
   await expect.poll(async () => (await standIn.requests('firebase_token')).length).toBe(1);
   const [sent] = await standIn.requests('firebase_token');
   expect(sent.query['firebase_token']).toBe(PUSH_TOKEN);
-  expect((sent as unknown as { url: string }).url).toBe(
-    `firebase_token?firebase_token=${encodeURIComponent(PUSH_TOKEN)}`,
-  );
+  expect(sent.url).toBe(`firebase_token?firebase_token=${encodeURIComponent(PUSH_TOKEN)}`);
 });

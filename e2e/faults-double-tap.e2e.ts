@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
 import { entered, expect, test } from './support/faults';
 import { expectShown } from './support/shell';
-import { expectToast, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
-import { JPEG, WALLET_MPIN, WALLET_PLAYER, choosePicture, signedInAt } from './support/wallet';
+import { expectToast, nextCode, typeCode } from './support/signin';
+import { JPEG, choosePicture } from './support/wallet';
 import { expectNotice } from './support/alerts';
+import { MPIN, PLAYERS, openScreen, startSession } from './support/session';
 
 const CODE = '2468';
 const OLD_PASSWORD = 'Old-Pass#41';
@@ -16,12 +17,12 @@ const BANK = {
   ifsc_code: 'HDFC0001234',
 };
 
-test.use({ secrets: [WALLET_MPIN, OLD_PASSWORD, NEW_PASSWORD] });
+test.use({ secrets: [MPIN, OLD_PASSWORD, NEW_PASSWORD] });
 
 /** The player's balance and deposits as the server holds them. */
 async function serverSide(standIn: StandIn): Promise<{ money: unknown; deposits: number }> {
   const { token } = await standIn.control<{ token: string }>('login', {
-    mobile: WALLET_PLAYER.mobile,
+    mobile: PLAYERS.meeraJoshi.mobile,
   });
   const get = (path: string) =>
     fetch(`${standIn.base}api/${path}`, { headers: { Authorization: `Bearer ${token}` } }).then(
@@ -46,10 +47,9 @@ interface Action {
 
 /** The sign-in screen with a known player's number typed. */
 async function loginTyped(page: Page, standIn: StandIn): Promise<Locator> {
-  await standIn.control('players', { players: [WALLET_PLAYER] });
-  await startAtLogin(page);
+  await startSession(page, standIn, { at: 'login', player: PLAYERS.meeraJoshi });
   await entered(page, 'app-login');
-  await page.locator('app-login').getByLabel('Mobile Number').fill(WALLET_PLAYER.mobile);
+  await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYERS.meeraJoshi.mobile);
   return page.locator('app-login').getByRole('button', { name: 'Log In' });
 }
 
@@ -63,12 +63,11 @@ async function atCodeScreen(page: Page, standIn: StandIn): Promise<Locator> {
 
 /** The reset screen at step 1 with the number typed. */
 async function resetTyped(page: Page, standIn: StandIn): Promise<Locator> {
-  await standIn.control('players', { players: [WALLET_PLAYER] });
-  await startAtLogin(page);
-  await openInApp(page, '/forgotpwd');
+  await startSession(page, standIn, { at: 'login', player: PLAYERS.meeraJoshi });
+  await openScreen(page, '/forgotpwd');
   await expectShown(page, '/forgotpwd', 'ForgotpwdPage');
   const screen = await entered(page, 'app-forgotpwd');
-  await screen.getByLabel('Mobile Number').fill(WALLET_PLAYER.mobile);
+  await screen.getByLabel('Mobile Number').fill(PLAYERS.meeraJoshi.mobile);
   return screen;
 }
 
@@ -89,14 +88,14 @@ const ACTIONS: Record<string, Action> = {
   },
   register: {
     path: 'register',
-    async ready(page) {
-      await startAtLogin(page);
-      await openInApp(page, '/register');
+    async ready(page, standIn) {
+      await startSession(page, standIn, { at: 'login' });
+      await openScreen(page, '/register');
       await expectShown(page, '/register', 'RegisterPage');
       const screen = await entered(page, 'app-register');
       await screen.getByLabel('User Name').fill('Meera Joshi');
       await screen.getByLabel('Email').fill('meera.joshi@example.com');
-      await screen.getByLabel('Mobile Number').fill(WALLET_PLAYER.mobile);
+      await screen.getByLabel('Mobile Number').fill(PLAYERS.meeraJoshi.mobile);
       return screen.getByRole('button', { name: 'register' });
     },
     ends: (page) => expectShown(page, '/otp', 'OtpPage'),
@@ -166,7 +165,8 @@ const ACTIONS: Record<string, Action> = {
   'payout details Submit': {
     path: 'bank_detailes',
     async ready(page, standIn) {
-      await signedInAt(page, standIn, '/bank');
+      await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+      await openScreen(page, '/bank', 'push');
       const screen = await entered(page, 'app-bank');
       await screen.getByLabel('Bank Name', { exact: true }).fill(BANK.bank_name);
       await screen.getByLabel('Holder Name', { exact: true }).fill(BANK.account_holder_name);
@@ -179,9 +179,11 @@ const ACTIONS: Record<string, Action> = {
   'send request': {
     path: 'request_money',
     async ready(page, standIn) {
-      await signedInAt(page, standIn, '/withdrawfund', {
-        player: { ...BANK, kyc_status: 'yes', money: 6000 },
+      await startSession(page, standIn, {
+        at: 'lock',
+        player: { ...PLAYERS.meeraJoshi, ...BANK, kyc_status: 'yes', money: 6000 },
       });
+      await openScreen(page, '/withdrawfund', 'push');
       const screen = await entered(page, 'app-withdrawfund');
       await screen.getByLabel('Enter points').fill('2000');
       return screen.getByRole('button', { name: 'send request' });
@@ -194,8 +196,12 @@ const ACTIONS: Record<string, Action> = {
   'Change Password': {
     path: 'changePassword',
     async ready(page, standIn) {
-      await signedInAt(page, standIn, '/changepwd');
-      await standIn.control('password', { mobile: WALLET_PLAYER.mobile, password: OLD_PASSWORD });
+      await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+      await openScreen(page, '/changepwd', 'push');
+      await standIn.control('password', {
+        mobile: PLAYERS.meeraJoshi.mobile,
+        password: OLD_PASSWORD,
+      });
       const screen = await entered(page, 'app-changepwd');
       await screen.getByLabel('Old Password').fill(OLD_PASSWORD);
       await screen.getByLabel('New Password').fill(NEW_PASSWORD);
@@ -208,13 +214,12 @@ const ACTIONS: Record<string, Action> = {
     path: 'clear_history',
     async ready(page, standIn) {
       const bet = { id: 7, game_id: 41, games: 'Milan Day Jodi', number: '12', amount: 20 };
-      await signedInAt(
-        page,
-        standIn,
-        '/tabs/gamehistory',
-        { lists: { game_history: [bet] } },
-        'root',
-      );
+      await startSession(page, standIn, {
+        at: 'lock',
+        player: PLAYERS.meeraJoshi,
+        lists: { game_history: [bet] },
+      });
+      await openScreen(page, '/tabs/gamehistory', 'root');
       const screen = await entered(page, 'app-gamehistory');
       await expect(screen.locator('ion-card.record')).toHaveCount(1);
       return screen.getByRole('button', { name: 'Clear' });
@@ -228,7 +233,12 @@ const ACTIONS: Record<string, Action> = {
     path: 'depositRequest',
     async ready(page, standIn) {
       await standIn.control('settings', { payment_type: 'online' });
-      await signedInAt(page, standIn, '/wallet', { lists: { payments: [] } });
+      await startSession(page, standIn, {
+        at: 'lock',
+        player: PLAYERS.meeraJoshi,
+        lists: { payments: [] },
+      });
+      await openScreen(page, '/wallet', 'push');
       await (await entered(page, 'app-wallet')).getByRole('button', { name: 'Add Money' }).click();
       await entered(page, 'app-addwallet');
       await page.locator('app-addwallet').getByLabel('Amount').fill('750');

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { navigateInApp, type StandIn } from './fixtures';
+import { type StandIn } from './fixtures';
 import { drawn, entered, expect, reply, spoilNext, test } from './support/faults';
-import { screen, signInThroughState } from './support/markets';
+import { screen } from './support/markets';
 import { expectShown } from './support/shell';
-import { button, nextCode, startAtLogin } from './support/signin';
-import { seedLists } from './support/account';
+import { button, nextCode } from './support/signin';
+import { PLAYERS, openScreen, seedLists, startSession, type Player } from './support/session';
 
 /*
  * Texts the server sends are shown as text. Each case plants markup with a picture whose
@@ -28,13 +28,11 @@ interface Case {
   readonly expected: string;
 }
 
-const PLAYER = { mobile: '9811100022', name: 'Nisha Rane', money: 900, kyc_status: 'no' };
-
-async function signedIn(ctx: Ctx, player: Record<string, unknown> = PLAYER): Promise<void> {
-  await signInThroughState(ctx.page, ctx.standIn, player);
+async function signedIn(ctx: Ctx, player: Player = PLAYERS.nisha): Promise<void> {
+  await startSession(ctx.page, ctx.standIn, { at: 'state', player: player });
 }
 
-const lists = (standIn: StandIn, lists: Record<string, unknown[]>, mobile = PLAYER.mobile) =>
+const lists = (standIn: StandIn, lists: Record<string, unknown[]>, mobile = PLAYERS.nisha.mobile) =>
   seedLists(standIn, lists, undefined, { mobile });
 
 function today(): string {
@@ -47,8 +45,8 @@ const CASES: readonly Case[] = [
   {
     text: 'a player name in the greeting',
     show: async (ctx) => {
-      await signedIn(ctx, { ...PLAYER, name: MARKUP });
-      await navigateInApp(ctx.page, '/tabs/home');
+      await signedIn(ctx, { ...PLAYERS.nisha, name: MARKUP });
+      await openScreen(ctx.page, '/tabs/home');
       return screen(ctx.page, 'app-home').locator('.greeting');
     },
     expected: `Hi, ${MARKUP}`,
@@ -56,9 +54,9 @@ const CASES: readonly Case[] = [
   {
     text: 'a refusal message in the alert',
     show: async ({ page, standIn }) => {
-      await standIn.control('players', { players: [PLAYER] });
-      await startAtLogin(page);
-      await (await entered(page, 'app-login')).getByLabel('Mobile Number').fill(PLAYER.mobile);
+      await startSession(page, standIn, { at: 'login', player: PLAYERS.nisha });
+      const login = await entered(page, 'app-login');
+      await login.getByLabel('Mobile Number').fill(PLAYERS.nisha.mobile);
       await spoilNext(standIn, 'login', reply({ success: 0, message: MARKUP }));
       await button(page, 'app-login', 'Log In').click();
       return page.locator('ion-alert .alert-message');
@@ -68,9 +66,9 @@ const CASES: readonly Case[] = [
   {
     text: 'a confirmation message in the toast',
     show: async ({ page, standIn }) => {
-      await standIn.control('players', { players: [PLAYER] });
-      await startAtLogin(page);
-      await (await entered(page, 'app-login')).getByLabel('Mobile Number').fill(PLAYER.mobile);
+      await startSession(page, standIn, { at: 'login', player: PLAYERS.nisha });
+      const login = await entered(page, 'app-login');
+      await login.getByLabel('Mobile Number').fill(PLAYERS.nisha.mobile);
       await nextCode(standIn, '3141');
       await button(page, 'app-login', 'Log In').click();
       await expectShown(page, '/otp', 'OtpPage');
@@ -85,7 +83,7 @@ const CASES: readonly Case[] = [
     show: async (ctx) => {
       await ctx.standIn.control('settings', { phone_pay: MARKUP });
       await signedIn(ctx);
-      await navigateInApp(ctx.page, '/tabs/home');
+      await openScreen(ctx.page, '/tabs/home');
       return screen(ctx.page, 'app-home').locator('.contact .value').first();
     },
     expected: MARKUP,
@@ -107,7 +105,7 @@ const CASES: readonly Case[] = [
           },
         ],
       });
-      await navigateInApp(ctx.page, '/milanday-open');
+      await openScreen(ctx.page, '/milanday-open');
       return screen(ctx.page, 'app-market-menu').locator('.played-game');
     },
     expected: MARKUP,
@@ -121,7 +119,7 @@ const CASES: readonly Case[] = [
           { id: 1, amount: 5, reference_number: MARKUP, image: '', status: MARKUP, date: '' },
         ],
       });
-      await navigateInApp(ctx.page, '/wallet');
+      await openScreen(ctx.page, '/wallet');
       return screen(ctx.page, 'app-wallet').locator('ion-card.deposit .status-line');
     },
     expected: `Payment ${MARKUP}`,
@@ -133,7 +131,7 @@ const CASES: readonly Case[] = [
       await ctx.standIn.control('markets', {
         charts: { '74': [{ start_date: MARKUP, end_date: '2026-03-08', days: [] }] },
       });
-      await navigateInApp(ctx.page, '/gamechartnames');
+      await openScreen(ctx.page, '/gamechartnames');
       await screen(ctx.page, 'app-gamechartnames').locator('ion-card.choice').nth(2).click();
       return screen(ctx.page, 'app-gamereports').locator('.row.week .date span').first();
     },
@@ -144,7 +142,7 @@ const CASES: readonly Case[] = [
     show: async (ctx) => {
       await ctx.standIn.control('settings', { upi1: MARKUP });
       await signedIn(ctx);
-      await navigateInApp(ctx.page, '/addmoney');
+      await openScreen(ctx.page, '/addmoney');
       return screen(ctx.page, 'app-addmoney').locator('.upi-id');
     },
     expected: MARKUP,
@@ -166,7 +164,7 @@ const CASES: readonly Case[] = [
           },
         ],
       });
-      await navigateInApp(ctx.page, '/tabs/gamehistory');
+      await openScreen(ctx.page, '/tabs/gamehistory');
       return screen(ctx.page, 'app-gamehistory').locator('ion-card.record .game b');
     },
     expected: MARKUP,
@@ -180,7 +178,7 @@ const CASES: readonly Case[] = [
           { id: 1, comment: MARKUP, points: 5, status: 'success', created_at: today() },
         ],
       });
-      await navigateInApp(ctx.page, '/wallethistory');
+      await openScreen(ctx.page, '/wallethistory');
       return screen(ctx.page, 'app-wallethistory').locator('ion-card .comment');
     },
     expected: `${MARKUP}.`,
@@ -192,7 +190,7 @@ const CASES: readonly Case[] = [
       await lists(ctx.standIn, {
         referal_earning: [{ id: 1, reff_by: MARKUP, amount: 5, date: MARKUP }],
       });
-      await navigateInApp(ctx.page, '/referral-earnings');
+      await openScreen(ctx.page, '/referral-earnings');
       return screen(ctx.page, 'app-referral-earnings').locator('ion-card .reff-by b');
     },
     expected: MARKUP,
@@ -205,9 +203,9 @@ const CASES: readonly Case[] = [
         games: [{ id: 41, close_time: '23:59:59', suggest_number: MARKUP, link: '' }],
       });
       const games = ctx.page.waitForResponse((r) => r.url().includes('/api/games'));
-      await navigateInApp(ctx.page, '/tabs/home');
+      await openScreen(ctx.page, '/tabs/home');
       await games;
-      await navigateInApp(ctx.page, '/game-milanday-jodi');
+      await openScreen(ctx.page, '/game-milanday-jodi');
       return screen(ctx.page, 'app-bet-entry').locator('app-suggestion-card .number b');
     },
     expected: MARKUP,

@@ -1,17 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/faults';
 import { loadEveryScript } from './support/network';
-import { coldStartSignedIn, expectShown } from './support/shell';
+import { expectShown } from './support/shell';
 import { button, recordNavigations, typeCode } from './support/signin';
+import { startSession } from './support/session';
 
 const MPIN = '5#19';
 
 /** The requests the page sends to one endpoint from now on (failed ones included), or those answered. */
 function sentTo(page: Page, endpoint: string, event: 'request' | 'requestfinished' = 'request') {
   let sent = 0;
-  page.on(event, (request) => {
+  const count = (request: Request) => {
     if (new URL(request.url()).pathname === `/api/${endpoint}`) sent++;
-  });
+  };
+  if (event === 'request') page.on('request', count);
+  else page.on('requestfinished', count);
   return () => sent;
 }
 
@@ -23,7 +26,7 @@ test('20 switches of the network in 10 s on the dashboard end on one lock screen
   standIn,
 }) => {
   await page.clock.install();
-  await coldStartSignedIn(page, standIn, MPIN);
+  await startSession(page, standIn, { at: 'lock', mpin: MPIN });
   await expectShown(page, '/locksereen', 'LocksereenPage');
   await typeCode(page, 'app-locksereen', MPIN);
   await button(page, 'app-locksereen', 'Unlock').click();

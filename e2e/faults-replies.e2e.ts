@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { navigateInApp, type StandIn } from './fixtures';
+import { type StandIn } from './fixtures';
 import {
   SERVER_BUSY,
   type Spoil,
@@ -8,21 +8,20 @@ import {
   expectSettled,
   entered,
   holdReplies,
-  openScreen,
   reply,
   spoilNext,
   test,
   watchReplies,
 } from './support/faults';
-import { screen, signInThroughState } from './support/markets';
-import { expectShown, storeOnDevice, storedOnDevice } from './support/shell';
-import { expectToast, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
+import { screen } from './support/markets';
+import { expectShown, storedOnDevice } from './support/shell';
+import { expectToast, nextCode, typeCode } from './support/signin';
 import { choosePicture } from './support/wallet';
 import { fillRow, openEveryDraw, pointsInput, rowInput } from './support/betting';
 import { expectNotice } from './support/alerts';
-import { seedLists } from './support/account';
 import { inApp } from './support/hook';
 import { expectExactText } from './support/texts';
+import { PLAYERS, openScreen, seedLists, startSession, type Player } from './support/session';
 
 /*
  * Every screen that calls the server, against one representative transport fault and the
@@ -49,7 +48,7 @@ interface Row {
   readonly screen: string;
   readonly endpoints: readonly string[];
   /** Up to the moment before the call: signed in, on the screen, the form filled. */
-  readonly arrange: (ctx: Ctx) => Promise<void>;
+  readonly arrange?: (ctx: Ctx) => Promise<void>;
   /** What makes the call: a tap, or the screen's entry. */
   readonly act: (ctx: Ctx) => Promise<void>;
   /** A control of the screen that the player must still be able to use. */
@@ -66,14 +65,6 @@ const faultOf = (kind: 'status500' | 'html' | 'not-json' | 'truncated' | 'drop')
 
 const ASHA = { name: 'Asha Rao', mobile: '9123456780', email: 'asha.rao@example.com' };
 const NEWCOMER = { name: 'Ravi Desai', mobile: '9876501234', email: 'ravi.desai@example.com' };
-const PLAYER = {
-  mobile: '9822211100',
-  name: 'Kiran Patil',
-  money: 5000,
-  referal_amount: 40,
-  referal_id: 'KIR40',
-  kyc_status: 'yes',
-};
 
 /** A button of the screen drawn in `tag`, by its text. */
 const buttonOn = (page: Page, tag: string, text: string) =>
@@ -89,8 +80,7 @@ const shared = (page: Page, field: string) =>
 // Sign-in road.
 
 async function loginScreen({ page, standIn }: Ctx): Promise<void> {
-  await standIn.control('players', { players: [ASHA] });
-  await startAtLogin(page);
+  await startSession(page, standIn, { at: 'login', player: ASHA });
   const login = await entered(page, 'app-login');
   await login.getByLabel('Mobile Number').fill(ASHA.mobile);
 }
@@ -105,9 +95,8 @@ async function otpScreen(ctx: Ctx): Promise<void> {
 }
 
 async function resetNumber({ page, standIn }: Ctx): Promise<void> {
-  await standIn.control('players', { players: [ASHA] });
-  await startAtLogin(page);
-  await openInApp(page, '/forgotpwd');
+  await startSession(page, standIn, { at: 'login', player: ASHA });
+  await openScreen(page, '/forgotpwd');
   await expectShown(page, '/forgotpwd', 'ForgotpwdPage');
   await page.locator('app-forgotpwd').getByLabel('Mobile Number').fill(ASHA.mobile);
 }
@@ -146,14 +135,14 @@ const lockScreen = async ({ page }: Ctx) => {
 
 // Signed-in screens.
 
-async function signedIn({ page, standIn }: Ctx, player: Record<string, unknown> = PLAYER) {
-  await signInThroughState(page, standIn, player);
+async function signedIn({ page, standIn }: Ctx, player: Player = PLAYERS.kiran) {
+  await startSession(page, standIn, { at: 'state', player: player });
   await standIn.control('requests/clear', {});
 }
 
 /** Replaces the player's lists on the stand-in. */
 const seed = (standIn: StandIn, lists: Record<string, unknown[]>) =>
-  seedLists(standIn, lists, undefined, PLAYER);
+  seedLists(standIn, lists, undefined, PLAYERS.kiran);
 
 const DEPOSIT = {
   id: 1,
@@ -173,7 +162,7 @@ async function proofScreen(ctx: Ctx): Promise<void> {
 async function proofReady(ctx: Ctx): Promise<void> {
   const { page } = ctx;
   await proofScreen(ctx);
-  await navigateInApp(page, '/addmoney');
+  await openScreen(page, '/addmoney');
   const proof = screen(page, 'app-addmoney');
   await expect(proof.getByLabel('Amount')).toHaveValue('500');
   await proof.getByLabel('Enter UTR Number').fill('004512345678');
@@ -299,7 +288,9 @@ function historyList(list: {
       await signedIn(ctx);
       await seed(ctx.standIn, { [list.endpoint]: [list.record] });
     },
-    act: ({ page }) => navigateInApp(page, list.path),
+    act: async ({ page }) => {
+      await openScreen(page, list.path);
+    },
     usable: (page) => screen(page, list.tag).locator('ion-title'),
     cases: [
       {
@@ -381,9 +372,9 @@ const ROWS: readonly Row[] = [
   {
     screen: 'sign-up',
     endpoints: ['register'],
-    arrange: async ({ page }) => {
-      await startAtLogin(page);
-      await openInApp(page, '/register');
+    arrange: async ({ page, standIn }) => {
+      await startSession(page, standIn, { at: 'login' });
+      await openScreen(page, '/register');
       const form = screen(page, 'app-register');
       await form.getByLabel('User Name').fill(NEWCOMER.name);
       await form.getByLabel('Email').fill(NEWCOMER.email);
@@ -640,17 +631,9 @@ const ROWS: readonly Row[] = [
   {
     screen: 'splash',
     endpoints: ['user_profile'],
-    arrange: async ({ page, standIn }) => {
-      await standIn.control('players', { players: [PLAYER] });
-      const { record } = await standIn.control<{ record: unknown }>('login', {
-        mobile: PLAYER.mobile,
-      });
-      await page.goto('/');
-      await expectShown(page, '/login', 'LoginPage');
-      await storeOnDevice(page, { userdata: record, mpin: '4826' });
-    },
-    act: async ({ page }) => {
-      await page.goto('/');
+    // The cold start is the call (nothing to arrange): the empty start before it asks no profile.
+    act: async ({ page, standIn }) => {
+      await startSession(page, standIn, { at: 'device', player: PLAYERS.kiran, mpin: '4826' });
     },
     usable: (page) => page.locator('app-splash img'),
     cases: [
@@ -702,7 +685,9 @@ const ROWS: readonly Row[] = [
     screen: 'dashboard',
     endpoints: ['home', 'setting', 'recent_wins', 'games', 'gameRates'],
     arrange: signedIn,
-    act: ({ page }) => navigateInApp(page, '/tabs/home'),
+    act: async ({ page }) => {
+      await openScreen(page, '/tabs/home');
+    },
     usable: (page) => screen(page, 'app-home').locator('ion-button.refer'),
     cases: [
       {
@@ -763,7 +748,9 @@ const ROWS: readonly Row[] = [
       await signedIn(ctx);
       await seed(ctx.standIn, { game_history: [{ id: 1, game_id: 1, ...PLAYED, date: now() }] });
     },
-    act: ({ page }) => navigateInApp(page, '/milanday-open'),
+    act: async ({ page }) => {
+      await openScreen(page, '/milanday-open');
+    },
     usable: (page) => screen(page, 'app-market-menu').locator('ion-card.kind').first(),
     cases: [
       {
@@ -819,7 +806,7 @@ const ROWS: readonly Row[] = [
       // Two weeks in all: the weeks of a page that leaves the end in reach are followed at once
       // by the next page, which then ends the chart instead of adding more.
       await ctx.standIn.control('markets', { charts: { '74': [WEEK, WEEK] } });
-      await navigateInApp(ctx.page, '/gamechartnames');
+      await openScreen(ctx.page, '/gamechartnames');
       await expect(screen(ctx.page, 'app-gamechartnames').locator('ion-card.choice')).toHaveCount(
         12,
       );
@@ -879,7 +866,9 @@ const ROWS: readonly Row[] = [
       await signedIn(ctx);
       await seed(ctx.standIn, { payments: [DEPOSIT] });
     },
-    act: ({ page }) => navigateInApp(page, '/wallet'),
+    act: async ({ page }) => {
+      await openScreen(page, '/wallet');
+    },
     usable: (page) => buttonOn(page, 'app-wallet', 'Add Money'),
     cases: [
       {
@@ -957,7 +946,9 @@ const ROWS: readonly Row[] = [
     screen: 'deposit proof, settings',
     endpoints: ['setting'],
     arrange: proofScreen,
-    act: ({ page }) => navigateInApp(page, '/addmoney'),
+    act: async ({ page }) => {
+      await openScreen(page, '/addmoney');
+    },
     usable: (page) => screen(page, 'app-addmoney').getByLabel('Enter UTR Number'),
     cases: [
       {
@@ -1045,8 +1036,8 @@ const ROWS: readonly Row[] = [
     screen: 'payout details',
     endpoints: ['bank_detailes'],
     arrange: async (ctx) => {
-      await signedIn(ctx, { ...PLAYER, kyc_status: 'no' });
-      const bank = await openScreen(ctx.page, '/bank', 'app-bank');
+      await signedIn(ctx, { ...PLAYERS.kiran, kyc_status: 'no' });
+      const bank = await openScreen(ctx.page, '/bank');
       await bank.getByLabel('Bank Name', { exact: true }).fill('SBI');
       await bank.getByLabel('Holder Name', { exact: true }).fill('Kiran Patil');
       await bank.getByLabel('Account Number', { exact: true }).fill('0011223344');
@@ -1096,7 +1087,7 @@ const ROWS: readonly Row[] = [
     endpoints: ['request_money'],
     arrange: async (ctx) => {
       await signedIn(ctx);
-      const withdraw = await openScreen(ctx.page, '/withdrawfund', 'app-withdrawfund');
+      const withdraw = await openScreen(ctx.page, '/withdrawfund');
       await withdraw.getByLabel('Enter points').fill('1500');
     },
     act: ({ page }) => buttonOn(page, 'app-withdrawfund', 'send request').click(),
@@ -1138,7 +1129,7 @@ const ROWS: readonly Row[] = [
     arrange: async (ctx) => {
       await openEveryDraw(ctx.standIn);
       await signedIn(ctx);
-      const bets = await openScreen(ctx.page, '/game-milanday-jodi', 'app-bet-entry');
+      const bets = await openScreen(ctx.page, '/game-milanday-jodi');
       await fillRow(ctx.page, bets, 0, '12', '20');
     },
     act: ({ page }) => buttonOn(page, 'app-bet-entry', 'Submit').click(),
@@ -1181,14 +1172,16 @@ const ROWS: readonly Row[] = [
     screen: 'bet entry, suggested number',
     endpoints: ['games'],
     arrange: signedIn,
-    act: ({ page }) => navigateInApp(page, '/tabs/home'),
+    act: async ({ page }) => {
+      await openScreen(page, '/tabs/home');
+    },
     usable: (page) => pointsInput(screen(page, 'app-bet-entry'), 0),
     cases: [
       {
         title: 'a dropped connection shows no suggestion',
         spoil: faultOf('drop'),
         then: async ({ page }) => {
-          const bets = await openScreen(page, '/game-milanday-jodi', 'app-bet-entry');
+          const bets = await openScreen(page, '/game-milanday-jodi');
           await expect(bets.locator('app-suggestion-card')).toHaveCount(0);
         },
       },
@@ -1201,7 +1194,7 @@ const ROWS: readonly Row[] = [
           },
         }),
         then: async ({ page }) => {
-          const bets = await openScreen(page, '/game-milanday-jodi', 'app-bet-entry');
+          const bets = await openScreen(page, '/game-milanday-jodi');
           await expect(bets.locator('app-suggestion-card')).toContainText('77');
           await expect(bets.locator('app-suggestion-card a[href^="javascript"]')).toHaveCount(0);
         },
@@ -1210,7 +1203,7 @@ const ROWS: readonly Row[] = [
         title: 'a suggested number of 0 shows no suggestion',
         spoil: reply({ success: 1, data: { data: [{ id: 41, suggest_number: 0, link: null }] } }),
         then: async ({ page }) => {
-          const bets = await openScreen(page, '/game-milanday-jodi', 'app-bet-entry');
+          const bets = await openScreen(page, '/game-milanday-jodi');
           await expect(bets.locator('app-suggestion-card')).toHaveCount(0);
         },
       },
@@ -1218,7 +1211,7 @@ const ROWS: readonly Row[] = [
         title: 'a reply 5 s late',
         spoil: LATE,
         then: async ({ page }) => {
-          const bets = await openScreen(page, '/game-milanday-jodi', 'app-bet-entry');
+          const bets = await openScreen(page, '/game-milanday-jodi');
           await expect(bets.locator('app-suggestion-card')).toHaveCount(1);
         },
       },
@@ -1231,7 +1224,9 @@ const ROWS: readonly Row[] = [
       await signedIn(ctx);
       await seed(ctx.standIn, { game_history: [BET], winning_history: [] });
     },
-    act: ({ page }) => navigateInApp(page, '/tabs/gamehistory'),
+    act: async ({ page }) => {
+      await openScreen(page, '/tabs/gamehistory');
+    },
     usable: historySegment,
     cases: [
       {
@@ -1289,7 +1284,7 @@ const ROWS: readonly Row[] = [
     arrange: async (ctx) => {
       await signedIn(ctx);
       await seed(ctx.standIn, { game_history: [BET] });
-      await openScreen(ctx.page, '/tabs/gamehistory', 'app-gamehistory');
+      await openScreen(ctx.page, '/tabs/gamehistory');
       await expect(historyCards(ctx.page)).toHaveCount(1);
     },
     act: ({ page }) => buttonOn(page, 'app-gamehistory', 'Clear').click(),
@@ -1368,7 +1363,9 @@ const ROWS: readonly Row[] = [
     screen: 'profile',
     endpoints: ['user_profile'],
     arrange: signedIn,
-    act: ({ page }) => navigateInApp(page, '/tabs/profile'),
+    act: async ({ page }) => {
+      await openScreen(page, '/tabs/profile');
+    },
     usable: (page) => buttonOn(page, 'app-profile', 'Log Out'),
     cases: [
       {
@@ -1405,8 +1402,8 @@ const ROWS: readonly Row[] = [
     screen: 'password change',
     endpoints: ['changePassword'],
     arrange: async (ctx) => {
-      await signedIn(ctx, { ...PLAYER, password: OLD_PASSWORD });
-      const change = await openScreen(ctx.page, '/changepwd', 'app-changepwd');
+      await signedIn(ctx, { ...PLAYERS.kiran, password: OLD_PASSWORD });
+      const change = await openScreen(ctx.page, '/changepwd');
       await change.getByLabel('Old Password').fill(OLD_PASSWORD);
       await change.getByLabel('New Password').fill(NEW_PASSWORD);
       await change.getByLabel('Confirm Password').fill(NEW_PASSWORD);
@@ -1449,7 +1446,7 @@ const ROWS: readonly Row[] = [
     endpoints: ['pages'],
     arrange: async (ctx) => {
       await signedIn(ctx);
-      await openScreen(ctx.page, '/settings', 'app-settings');
+      await openScreen(ctx.page, '/settings');
     },
     act: ({ page }) => screen(page, 'app-settings').getByText('About Us').click(),
     usable: (page) => screen(page, 'app-terms').locator('ion-back-button'),
@@ -1510,7 +1507,7 @@ for (const row of ROWS) {
       test(one.title, async ({ page, standIn }) => {
         const ctx = { page, standIn };
         await page.clock.install();
-        await row.arrange(ctx);
+        await row.arrange?.(ctx);
 
         const spoils = spoilsOf(row, one.spoil);
         const late = spoils.filter(([, spoil]) => spoil.kind === 'late').map(([name]) => name);

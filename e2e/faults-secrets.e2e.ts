@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
-import { navigateInApp } from './fixtures';
-import { expect, openScreen, test } from './support/faults';
+import { entered, expect, test } from './support/faults';
 import { screen } from './support/markets';
 import { expectShown, menuEntry, openSideMenu, storedOnDevice } from './support/shell';
-import { button, expectToast, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
+import { button, expectToast, nextCode, typeCode } from './support/signin';
 import { pageStorage } from './support/storage';
 import { choosePicture } from './support/wallet';
 import { fillRow, openEveryDraw } from './support/betting';
 import { closeAlerts, expectNotice } from './support/alerts';
+import { openScreen, startSession } from './support/session';
 
 // Codes the player types, with letters, so that no address or page number can hold them by chance.
 const SIGN_UP_CODE = 'k9Q2';
@@ -52,7 +52,7 @@ test('no secret reaches the console, an address or plain storage over a whole ro
 
   // Sign-up and its code.
   await openEveryDraw(standIn);
-  await startAtLogin(page);
+  await startSession(page, standIn, { at: 'login' });
   await page.locator('app-login').getByText('REGISTER', { exact: true }).click();
   await expectShown(page, '/register', 'RegisterPage');
   const form = page.locator('app-register');
@@ -82,14 +82,14 @@ test('no secret reaches the console, an address or plain storage over a whole ro
   await expectStorageWithout(page, [token, SIGN_UP_CODE, MPIN, NEWCOMER.mobile]);
 
   // A bet, whatever the server makes of it.
-  const bets = await openScreen(page, '/game-milanday-jodi', 'app-bet-entry');
+  const bets = await openScreen(page, '/game-milanday-jodi');
   await fillRow(page, bets, 0, '12', '20');
   await bets.locator('ion-button', { hasText: 'Submit' }).click();
   await expect(page.locator('ion-alert .alert-message')).toBeVisible();
   await closeAlerts(page, 1);
 
   // Payout details, approved by the service, then a deposit with its picture.
-  const bank = await openScreen(page, '/bank', 'app-bank');
+  const bank = await openScreen(page, '/bank');
   await bank.getByLabel('Bank Name', { exact: true }).fill('SBI');
   await bank.getByLabel('Holder Name', { exact: true }).fill(NEWCOMER.name);
   await bank.getByLabel('Account Number', { exact: true }).fill('0011223344');
@@ -101,12 +101,9 @@ test('no secret reaches the console, an address or plain storage over a whole ro
   );
   await standIn.control('kyc', { mobile: NEWCOMER.mobile, kyc_status: 'yes' });
 
-  await navigateInApp(page, '/wallet');
-  const proof = await openScreen(
-    page,
-    () => screen(page, 'app-wallet').locator('ion-button', { hasText: 'Add Money' }).click(),
-    'app-addmoney',
-  );
+  await openScreen(page, '/wallet');
+  await screen(page, 'app-wallet').locator('ion-button', { hasText: 'Add Money' }).click();
+  const proof = await entered(page, 'app-addmoney');
   await proof.getByLabel('Amount').fill('500');
   await proof.getByLabel('Enter UTR Number').fill('004512345678');
   await choosePicture(page);
@@ -116,7 +113,7 @@ test('no secret reaches the console, an address or plain storage over a whole ro
   ).toHaveCount(1);
 
   // A withdrawal, which the server refuses for want of points.
-  const withdraw = await openScreen(page, '/withdrawfund', 'app-withdrawfund');
+  const withdraw = await openScreen(page, '/withdrawfund');
   await withdraw.getByLabel('Enter points').fill('1500');
   await withdraw.locator('ion-button', { hasText: 'send request' }).click();
   await expectNotice(page, 'Insufficient balance in your wallet.');
@@ -131,7 +128,7 @@ test('no secret reaches the console, an address or plain storage over a whole ro
     .toEqual({ userdata: undefined, token: undefined, mpin: undefined });
 
   // A password reset, the one road that types a password.
-  await openInApp(page, '/forgotpwd');
+  await openScreen(page, '/forgotpwd');
   const reset = page.locator('app-forgotpwd');
   await reset.getByLabel('Mobile Number').fill(NEWCOMER.mobile);
   await nextCode(standIn, RESET_CODE);

@@ -1,17 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { navigateInApp } from './fixtures';
 import { drawn, expect, holdReplies, test, watchReplies } from './support/faults';
-import { screen, signInThroughState } from './support/markets';
-import { expectShown, openByApp, pressBack, tabButton } from './support/shell';
+import { screen } from './support/markets';
+import { expectShown, pressBack, tabButton } from './support/shell';
 import { texts } from './support/texts';
-import { seedLists } from './support/account';
+import { PLAYERS, openScreen, seedLists, startSession } from './support/session';
 
 /*
  * A reply that comes back after the player has moved on (chosen another market, entered a
  * list again, left a menu) must not change what the current screen shows.
  */
-
-const PLAYER = { mobile: '9811100033', name: 'Omkar Joshi', money: 800 };
 
 function today(): string {
   const at = new Date();
@@ -36,11 +33,11 @@ test('a chart page that arrives after another market was chosen changes nothing'
   page,
   standIn,
 }) => {
-  await signInThroughState(page, standIn, PLAYER);
+  await startSession(page, standIn, { at: 'state', player: PLAYERS.omkar });
   await standIn.control('markets', {
     charts: { '74': [week('Kalyan Day 1'), week('Kalyan Day 2')], '23': [week('Kalyan Night 1')] },
   });
-  await navigateInApp(page, '/gamechartnames');
+  await openScreen(page, '/gamechartnames');
   await expect(screen(page, 'app-gamechartnames').locator('ion-card.choice')).toHaveCount(12);
 
   const held = await holdReplies(page, ['gameChartData'], 1);
@@ -79,10 +76,10 @@ test('a deposit page that arrives after the wallet was entered again changes not
     date: '2026-03-05 18:30:00',
   });
   const seed = (reference: string) =>
-    seedLists(standIn, { payments: [deposit(reference)] }, undefined, PLAYER);
-  await signInThroughState(page, standIn, PLAYER);
+    seedLists(standIn, { payments: [deposit(reference)] }, undefined, PLAYERS.omkar);
+  await startSession(page, standIn, { at: 'state', player: PLAYERS.omkar });
   await seed('111111111111');
-  await openByApp(page, 'root', '/tabs/home');
+  await openScreen(page, '/tabs/home', 'root');
   await expectShown(page, '/tabs/home', 'HomePage');
 
   const held = await holdReplies(page, ['payments'], 1);
@@ -108,7 +105,7 @@ test('a stale deposit page leaves the spinner on until the page of the new entry
   page,
   standIn,
 }) => {
-  await signInThroughState(page, standIn, PLAYER);
+  await startSession(page, standIn, { at: 'state', player: PLAYERS.omkar });
   await seedLists(
     standIn,
     {
@@ -124,9 +121,9 @@ test('a stale deposit page leaves the spinner on until the page of the new entry
       ],
     },
     undefined,
-    PLAYER,
+    PLAYERS.omkar,
   );
-  await openByApp(page, 'root', '/tabs/home');
+  await openScreen(page, '/tabs/home', 'root');
   await expectShown(page, '/tabs/home', 'HomePage');
   const asked = (count: number) =>
     expect.poll(async () => (await standIn.requests('payments')).length).toBe(count);
@@ -172,15 +169,20 @@ test.describe("today's played games that arrive after the menu was left", () => 
   });
 
   test.beforeEach(async ({ page, standIn }) => {
-    await signInThroughState(page, standIn, PLAYER);
-    await seedLists(standIn, { game_history: [played('Milan Day Open')] }, undefined, PLAYER);
-    await openByApp(page, 'root', '/tabs/home');
+    await startSession(page, standIn, { at: 'state', player: PLAYERS.omkar });
+    await seedLists(
+      standIn,
+      { game_history: [played('Milan Day Open')] },
+      undefined,
+      PLAYERS.omkar,
+    );
+    await openScreen(page, '/tabs/home', 'root');
     await expectShown(page, '/tabs/home', 'HomePage');
   });
 
   test('by the back key: the dashboard stays as it was', async ({ page }) => {
     const held = await holdReplies(page, ['todayPlayedGames'], 1);
-    await openByApp(page, 'push', '/milanday-open');
+    await openScreen(page, '/milanday-open', 'push');
     await expectShown(page, '/milanday-open', 'MarketMenuPage');
     await held.asked();
     await pressBack(page);
@@ -199,7 +201,7 @@ test.describe("today's played games that arrive after the menu was left", () => 
 
   test('for a bet screen: the bet screen stays as it was', async ({ page }) => {
     const held = await holdReplies(page, ['todayPlayedGames'], 1);
-    await openByApp(page, 'push', '/milanday-open');
+    await openScreen(page, '/milanday-open', 'push');
     const menu = screen(page, 'app-market-menu');
     await expect(menu.locator('ion-card.kind')).toHaveCount(3);
     await held.asked();

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { expectShown } from './support/shell';
-import { startAtLogin } from './support/signin';
-import { WALLET_MPIN, WALLET_PLAYER, choosePicture, signedInAt } from './support/wallet';
+import { choosePicture } from './support/wallet';
 import { expectNotice } from './support/alerts';
 import { inApp } from './support/hook';
+import { MPIN, PLAYERS, openScreen, startSession } from './support/session';
 
-test.use({ secrets: [WALLET_MPIN] });
+test.use({ secrets: [MPIN] });
 
 const SERVER_BUSY = 'Server Busy Please Try Again';
 const NOT_UPLOADED = 'Image not Uploaded. Use Camera to Upload';
@@ -18,7 +18,12 @@ async function asked(standIn: StandIn, path: string, times = 1): Promise<void> {
 /** The proof screen reached through the amount entry, filled and ready to send. */
 async function proofReady(page: Page, standIn: StandIn): Promise<void> {
   await standIn.control('settings', { payment_type: 'online' });
-  await signedInAt(page, standIn, '/wallet', { lists: { payments: [] } });
+  await startSession(page, standIn, {
+    at: 'lock',
+    player: PLAYERS.meeraJoshi,
+    lists: { payments: [] },
+  });
+  await openScreen(page, '/wallet', 'push');
   await page.locator('app-wallet').getByRole('button', { name: 'Add Money' }).click();
   await page.locator('app-addwallet').getByLabel('Amount').fill('750');
   await page.locator('app-addwallet').getByRole('button', { name: 'Deposit' }).click();
@@ -32,12 +37,11 @@ test('a reply that never comes ends as the failure answer after 30 s', async ({
   standIn,
 }) => {
   await page.clock.install();
-  await standIn.control('players', { players: [WALLET_PLAYER] });
-  await startAtLogin(page);
+  await startSession(page, standIn, { at: 'login', player: PLAYERS.meeraJoshi });
   const screen = page.locator('app-login');
   // Found by its text: a role locator misses it while an overlay hides the screen.
   const logIn = screen.locator('ion-button', { hasText: 'Log In' }).locator('button');
-  await screen.getByLabel('Mobile Number').fill(WALLET_PLAYER.mobile);
+  await screen.getByLabel('Mobile Number').fill(PLAYERS.meeraJoshi.mobile);
   await standIn.control('hold', { path: 'login' });
   await logIn.click();
   await asked(standIn, 'login');
@@ -57,9 +61,11 @@ test('a withdrawal whose reply never comes fetches the profile again, and shows 
   standIn,
 }) => {
   await page.clock.install();
-  const token = await signedInAt(page, standIn, '/withdrawfund', {
-    player: { kyc_status: 'yes', money: 6000 },
+  const { token } = await startSession(page, standIn, {
+    at: 'lock',
+    player: { ...PLAYERS.meeraJoshi, kyc_status: 'yes', money: 6000 },
   });
+  await openScreen(page, '/withdrawfund', 'push');
   const screen = page.locator('app-withdrawfund');
   await expect(screen.locator('.total')).toHaveText('Total Points : 6000');
   await screen.getByLabel('Enter points').fill('2000');

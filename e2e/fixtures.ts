@@ -1,16 +1,12 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
+import type { RecordedRequest } from '../devserver/lib/state';
 
 const root = resolve(__dirname, '..');
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  authorization?: string;
-}
+/** One API request as the stand-in records it. */
+export type { RecordedRequest } from '../devserver/lib/state';
 
 /** The API stand-in of one worker, with its test controls. */
 export interface StandIn {
@@ -129,6 +125,42 @@ export const test = base.extend<TestFixtures, { server: StandIn }>({
         ),
       ),
     );
+    // Every screen that enters, in order, and the screen on top: what a test waits for before
+    // it uses a screen it opened (see support/session.ts).
+    await page.addInitScript(() => {
+      const seen: Element[] = [];
+      document.addEventListener('ionViewDidEnter', (event) => seen.push(event.target as Element), {
+        capture: true,
+      });
+      // The screen an element is drawn in (ion-app is an ion-page too, but no screen).
+      const screenAround = (element: Element) => {
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          if (at.parentElement?.localName === 'ion-router-outlet') return at;
+        }
+        return null;
+      };
+      const outletsIn = (scope: Element | null) =>
+        [...(scope ?? document).querySelectorAll('ion-router-outlet')].filter(
+          (outlet) => screenAround(outlet) === scope,
+        );
+      const shownIn = (outlet: Element) =>
+        [...outlet.children].filter(
+          (child) =>
+            child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+        );
+      // From the app's outlet down, one screen shown in each outlet: the deepest. Null while any
+      // outlet shows two (one slides in) or none.
+      const topScreen = () => {
+        let top: Element | null = null;
+        for (let outlets = outletsIn(null); outlets.length > 0; outlets = outletsIn(top)) {
+          const shown = outlets.length === 1 ? shownIn(outlets[0]) : [];
+          if (shown.length !== 1) return null;
+          top = shown[0];
+        }
+        return top;
+      };
+      Object.assign(window, { enteredScreens: seen, topScreen });
+    });
     await use(page);
 
     const issued = await standIn.control<IssuedSecrets>('secrets');
@@ -144,11 +176,3 @@ export const test = base.extend<TestFixtures, { server: StandIn }>({
 });
 
 export { expect };
-
-/** Opens a path the way the app's own navigation would, without reloading the page. */
-export async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}

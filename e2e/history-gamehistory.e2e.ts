@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, navigateInApp, test, type StandIn } from './fixtures';
-import { BETTOR } from './support/betting';
-import { screen, signInThroughState } from './support/markets';
+import { expect, test, type StandIn } from './fixtures';
+import { screen } from './support/markets';
 import { expectListLength, jumpList, listRow } from './support/lists';
 import { tabButton } from './support/shell';
 import { alertTexts, closeAlerts } from './support/alerts';
-import { seedLists } from './support/account';
+import { PLAYERS, openScreen, seedLists, startSession } from './support/session';
 
 const bet = (n: number, extra: Record<string, unknown> = {}) => ({
   id: 500 - n,
@@ -27,11 +26,11 @@ const win = (n: number) => ({
 });
 
 async function seed(standIn: StandIn, lists: Record<string, unknown[]>): Promise<void> {
-  await seedLists(standIn, lists, 10, BETTOR);
+  await seedLists(standIn, lists, 10, PLAYERS.ravi);
 }
 
 async function openHistory(page: Page): Promise<Locator> {
-  await navigateInApp(page, '/tabs/gamehistory');
+  await openScreen(page, '/tabs/gamehistory');
   const history = screen(page, 'app-gamehistory');
   await expect(history).toBeVisible();
   return history;
@@ -60,7 +59,7 @@ const segment = (history: Locator, name: string) =>
 
 test.describe('game history', () => {
   test.beforeEach(async ({ page, standIn }) => {
-    await signInThroughState(page, standIn, BETTOR);
+    await startSession(page, standIn, { at: 'state', player: PLAYERS.ravi });
   });
 
   test('shows the bets page by page on their own, while an empty Winning list ends only itself', async ({
@@ -218,7 +217,7 @@ test.describe('game history', () => {
     standIn,
   }) => {
     await standIn.control('lists', {
-      mobile: BETTOR.mobile,
+      mobile: PLAYERS.ravi.mobile,
       pageSize: 2,
       lists: { game_history: Array.from({ length: 5 }, (_, i) => bet(i)), winning_history: [] },
     });

@@ -2,20 +2,17 @@ import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
 import type { Page } from '@playwright/test';
 import {
-  MPIN,
   loadMoreAtEnd,
   pagesAsked,
   pullToRefresh,
   scrollToEnd,
   scrollUp,
-  seedLists,
-  startAtLock,
-  open,
   topPage,
 } from './support/account';
 import { expectListLength, jumpList, listRow, listRows } from './support/lists';
 import { expectShown, tabButton } from './support/shell';
 import { texts } from './support/texts';
+import { MPIN, openScreen, seedLists, startSession } from './support/session';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -179,9 +176,9 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(standIn, { withdraw_history: WITHDRAWALS.map((w) => w.row) });
-    await open(page, '/withdrawhistory');
+    await openScreen(page, '/withdrawhistory', 'push');
     await expectShown(page, '/withdrawhistory', 'WithdrawhistoryPage');
     await expectCards(
       page,
@@ -196,9 +193,9 @@ test.describe('withdraw history', () => {
     // A screen the first page fills with more than the control's 100 px to spare: a shorter
     // page would have the next one asked at once, before any scroll.
     await page.setViewportSize({ width: 412, height: 700 });
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
-    await open(page, '/withdrawhistory');
+    await openScreen(page, '/withdrawhistory', 'push');
     const more = topPage(page).locator('ion-infinite-scroll');
 
     await expectListLength(topPage(page), 10);
@@ -231,9 +228,9 @@ test.describe('withdraw history', () => {
     // A screen the first page fills with more than the control's 100 px to spare: a shorter
     // page would have the next one asked at once, before any scroll.
     await page.setViewportSize({ width: 412, height: 700 });
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
-    await open(page, '/withdrawhistory');
+    await openScreen(page, '/withdrawhistory', 'push');
     await expectListLength(topPage(page), 10);
 
     await standIn.control('fault', { path: 'withdraw_history', kind: 'slow', delayMs: 1500 });
@@ -259,11 +256,11 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(standIn, { withdraw_history: rows(6, { status: 'Success' }) }, 3);
     // Pages 1 and 2 are held, so that the refusal is set for page 2 while it waits.
     await standIn.control('hold', { path: 'withdraw_history', count: 2 });
-    await open(page, '/withdrawhistory');
+    await openScreen(page, '/withdrawhistory', 'push');
     await expect.poll(() => pagesAsked(standIn, 'withdraw_history')).toEqual(['1']);
     await standIn.control('release', { path: 'withdraw_history', count: 1 });
     await expectListLength(topPage(page), 3);
@@ -297,9 +294,9 @@ test.describe('withdraw history', () => {
     // A screen the first page fills with more than the control's 100 px to spare: a shorter
     // page would have the next one asked at once, before any scroll.
     await page.setViewportSize({ width: 412, height: 700 });
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(standIn, { withdraw_history: rows(25, { status: 'Success' }) }, 10);
-    await open(page, '/withdrawhistory');
+    await openScreen(page, '/withdrawhistory', 'push');
     await expectListLength(topPage(page), 10);
 
     await standIn.control('fault', { path: 'withdraw_history', kind: 'status500' });
@@ -324,10 +321,10 @@ test.describe('withdraw history', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(standIn, { withdraw_history: [] });
     await standIn.control('fault', { path: 'withdraw_history', kind: 'slow', delayMs: 1000 });
-    await open(page, '/withdrawhistory');
+    await openScreen(page, '/withdrawhistory', 'push');
     const spinner = topPage(page).locator('.spinner ion-spinner');
     await expect(spinner).toBeVisible();
     await expect(topPage(page).locator('.not-found')).toHaveCount(0);
@@ -345,9 +342,9 @@ test.describe('wallet history', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(standIn, { walletHistory: MOVEMENTS.map((m) => m.row) });
-    await open(page, '/wallethistory');
+    await openScreen(page, '/wallethistory', 'push');
     await expectShown(page, '/wallethistory', 'WallethistoryPage');
     await expectCards(
       page,
@@ -364,7 +361,7 @@ test.describe('wallet history', () => {
     standIn,
   }) => {
     const long = 'Withdrawal of 5000 points rejected: the account number does not match the name';
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(
       standIn,
       {
@@ -375,7 +372,7 @@ test.describe('wallet history', () => {
       },
       60,
     );
-    await open(page, '/wallethistory');
+    await openScreen(page, '/wallethistory', 'push');
     await expectListLength(topPage(page), 60);
 
     await scrollToEnd(page);
@@ -405,13 +402,13 @@ test.describe('wallet history', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(
       standIn,
       { walletHistory: rows(25, { comment: 'Bet placed', status: 'success' }) },
       10,
     );
-    await open(page, '/wallethistory');
+    await openScreen(page, '/wallethistory', 'push');
     await expectListLength(topPage(page), 10);
     await expect(topPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
     await scrollToEnd(page);
@@ -434,13 +431,13 @@ test.describe('wallet history', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(
       standIn,
       { walletHistory: rows(5000, { comment: 'Bet placed', status: 'success' }) },
       5000,
     );
-    await open(page, '/wallethistory');
+    await openScreen(page, '/wallethistory', 'push');
     await expectShown(page, '/wallethistory', 'WallethistoryPage');
     await expectListLength(topPage(page), 5000);
     await expect(listRow(topPage(page), 1)).toBeVisible();
@@ -455,9 +452,9 @@ test.describe('wallet history', () => {
   });
 
   test('an empty wallet history reads "Withdraw Not Found !"', async ({ page, standIn }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await seedLists(standIn, { walletHistory: [] });
-    await open(page, '/wallethistory');
+    await openScreen(page, '/wallethistory', 'push');
     const text = topPage(page).locator('.not-found-text');
     await expect(text).toBeVisible();
     await expect.poll(() => texts(text)).toEqual(['Withdraw Not Found !']);
@@ -467,8 +464,8 @@ test.describe('wallet history', () => {
     page,
     standIn,
   }) => {
-    await startAtLock(page, standIn);
-    await open(page, '/wallethistory');
+    await startSession(page, standIn, { at: 'lock' });
+    await openScreen(page, '/wallethistory', 'push');
     await expectShown(page, '/wallethistory', 'WallethistoryPage');
     await topPage(page).getByRole('button', { name: 'Wallet' }).click();
     await expectShown(page, '/tabs/wallet', 'WalletPage');

@@ -1,14 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, navigateInApp, test, type StandIn } from './fixtures';
-import { MPIN, seedLists, startAtLock, topPage } from './support/account';
-import { openBetScreen, openEveryDraw, startBetting } from './support/betting';
-import { MARKET_PLAYER, marketCard, openHome, screen, signInThroughState } from './support/markets';
-import { PLAYER, coldStartSignedIn, expectShown, openByApp, openSideMenu } from './support/shell';
-import { button, nextCode, openInApp, startAtLogin, typeCode } from './support/signin';
+import { expect, test, type StandIn } from './fixtures';
+import { topPage } from './support/account';
+import { openEveryDraw, startBetting } from './support/betting';
+import { marketCard, screen } from './support/markets';
+import { expectShown, openSideMenu } from './support/shell';
+import { button, nextCode, typeCode } from './support/signin';
 import { inApp } from './support/hook';
 import { THUMB, cutTexts, expectWholeTexts, setTextSize } from './support/text-fit';
 import { TEXT_CONTRAST, fieldContrast } from './support/axe';
 import { EXPECTED_BET_ENTRIES } from '../src/testing/bet-entry-expected';
+import { MPIN, PLAYERS, openScreen, startSession } from './support/session';
 
 // Each test visits one screen once and looks at it at every phone width and text size in turn.
 test.use({ secrets: [MPIN] });
@@ -79,7 +80,7 @@ async function expectIconButtons(page: Page): Promise<void> {
 
 /** Opens a screen as the app's own code does and waits until it is the one shown. */
 async function reach(page: Page, path: string, name: string, how: 'push' | 'root' = 'push') {
-  await openByApp(page, how, path);
+  await openScreen(page, path, how);
   await expectShown(page, path, name);
   await expect(topPage(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
@@ -87,27 +88,26 @@ async function reach(page: Page, path: string, name: string, how: 'push' | 'root
 
 /** A signed-in player (behind the lock screen) on a screen of their own. */
 async function lockedThenOpen(page: Page, standIn: StandIn, path: string, name: string) {
-  await startAtLock(page, standIn);
+  await startSession(page, standIn, { at: 'lock' });
   await reach(page, path, name);
 }
 
 test.describe('sign-in road', () => {
-  test('sign-in', async ({ page }) => {
-    await startAtLogin(page);
+  test('sign-in', async ({ page, standIn }) => {
+    await startSession(page, standIn, { at: 'login' });
     await expectWholeTexts(page, 'sign-in', IN_REACH);
   });
 
-  test('sign-up', async ({ page }) => {
-    await startAtLogin(page);
-    await openInApp(page, '/register');
+  test('sign-up', async ({ page, standIn }) => {
+    await startSession(page, standIn, { at: 'login' });
+    await openScreen(page, '/register');
     await expectShown(page, '/register', 'RegisterPage');
     await expectWholeTexts(page, 'sign-up', IN_REACH);
   });
 
   test('one-time code, its boxes a thumb wide', async ({ page, standIn }) => {
-    await standIn.control('players', { players: [PLAYER] });
-    await startAtLogin(page);
-    await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYER.mobile);
+    await startSession(page, standIn, { at: 'login', player: PLAYERS.asha });
+    await page.locator('app-login').getByLabel('Mobile Number').fill(PLAYERS.asha.mobile);
     await nextCode(standIn, '2718');
     await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();
     await expectShown(page, '/otp', 'OtpPage');
@@ -117,7 +117,7 @@ test.describe('sign-in road', () => {
   });
 
   test('MPIN creation, both rows of boxes a thumb wide', async ({ page, standIn }) => {
-    await coldStartSignedIn(page, standIn);
+    await startSession(page, standIn, { at: 'device', mpin: null });
     await expectShown(page, '/mpin', 'MpinPage');
     await typeCode(page, 'app-mpin', '1357', 0);
     await expectWholeTexts(page, 'mpin', IN_REACH);
@@ -127,7 +127,7 @@ test.describe('sign-in road', () => {
   });
 
   test('lock screen, its boxes a thumb wide', async ({ page, standIn }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     await expectWholeTexts(page, 'lock', IN_REACH);
     await expectThumbSized(
       page,
@@ -137,14 +137,13 @@ test.describe('sign-in road', () => {
   });
 
   test('password reset: number, code and the new password sheet', async ({ page, standIn }) => {
-    await standIn.control('players', { players: [PLAYER] });
-    await startAtLogin(page);
-    await openInApp(page, '/forgotpwd');
+    await startSession(page, standIn, { at: 'login', player: PLAYERS.asha });
+    await openScreen(page, '/forgotpwd');
     await expectShown(page, '/forgotpwd', 'ForgotpwdPage');
     await expectWholeTexts(page, 'reset-number', IN_REACH);
 
     const reset = page.locator('app-forgotpwd');
-    await reset.getByLabel('Mobile Number').fill(PLAYER.mobile);
+    await reset.getByLabel('Mobile Number').fill(PLAYERS.asha.mobile);
     await nextCode(standIn, '2468');
     await button(page, 'app-forgotpwd', 'Send otp').click();
     await expect(reset.getByText('OTP Verification')).toBeVisible();
@@ -166,20 +165,20 @@ test.describe('sign-in road', () => {
 test.describe('start-up screens', () => {
   test('splash', async ({ page, standIn }) => {
     await standIn.control('hold', { path: 'user_profile' });
-    await coldStartSignedIn(page, standIn, MPIN);
+    await startSession(page, standIn, { at: 'device' });
     await expectShown(page, '/splash', 'SplashPage');
     await expectWholeTexts(page, 'splash', IN_REACH);
     await standIn.control('release', { path: 'user_profile' });
   });
 
-  test('no network', async ({ page }) => {
-    await startAtLogin(page);
+  test('no network', async ({ page, standIn }) => {
+    await startSession(page, standIn, { at: 'login' });
     await reach(page, '/no', 'NoPage', 'root');
     await expectWholeTexts(page, 'no-network', IN_REACH);
   });
 
   test('update', async ({ page, standIn }) => {
-    await startAtLock(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
     // Past the lock screen: a reply's navigation does not lead away from it.
     await reach(page, '/howtoplay', 'HowtoplayPage', 'root');
     await standIn.control('settings', { app_min_version: '1.2' });
@@ -191,8 +190,11 @@ test.describe('start-up screens', () => {
 
 test.describe('markets', () => {
   test('home with a long name, its cards and the tab bar', async ({ page, standIn }) => {
-    await signInThroughState(page, standIn, { ...PLAYER, name: LONG_NAME });
-    const home = await openHome(page);
+    await startSession(page, standIn, {
+      at: 'state',
+      player: { ...PLAYERS.asha, name: LONG_NAME },
+    });
+    const home = await openScreen(page, '/tabs/home');
     await expect(home.locator('.greeting')).toHaveText(`Hi, ${LONG_NAME}`);
     // The greeting may end with "…" after two lines (the table below looks at it closer).
     await expectWholeTexts(page, 'home', IN_REACH);
@@ -202,8 +204,8 @@ test.describe('markets', () => {
   });
 
   test('side menu', async ({ page, standIn }) => {
-    await signInThroughState(page, standIn);
-    await openHome(page);
+    await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
+    await openScreen(page, '/tabs/home');
     await openSideMenu(page);
     await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
     await expectWholeTexts(page, 'side-menu', { ...IN_REACH, within: 'ion-menu' });
@@ -212,11 +214,11 @@ test.describe('markets', () => {
   for (const route of ['kalyanday-open', 'kalyanday-close']) {
     test(`draw menu ${route} with today's played games`, async ({ page, standIn }) => {
       await openEveryDraw(standIn);
-      await signInThroughState(page, standIn);
+      await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
       const now = new Date();
       const pad = (n: number) => String(n).padStart(2, '0');
       await standIn.control('lists', {
-        mobile: MARKET_PLAYER.mobile,
+        mobile: PLAYERS.meera.mobile,
         lists: {
           game_history: [1, 2].map((id) => ({
             id,
@@ -230,7 +232,7 @@ test.describe('markets', () => {
         },
       });
       // Reached from its home card, as a player does, so its back button shows.
-      const home = await openHome(page);
+      const home = await openScreen(page, '/tabs/home');
       await marketCard(home, 'Kalyan Day')
         .locator(`[data-draw=${route.replace('-', '')}]`)
         .getByRole('button', { name: 'Play' })
@@ -262,8 +264,8 @@ test.describe('markets', () => {
         ],
       },
     });
-    await signInThroughState(page, standIn);
-    await navigateInApp(page, '/gamechartnames');
+    await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
+    await openScreen(page, '/gamechartnames');
     await screen(page, 'app-gamechartnames').locator('ion-card.choice').nth(2).click();
     const table = screen(page, 'app-gamereports');
     await expect(table.locator('.row.week')).toHaveCount(3);
@@ -281,8 +283,8 @@ test.describe('markets', () => {
     ['/eachgamereports', 'app-eachgamereports'],
   ] as const) {
     test(`${path.slice(1)}`, async ({ page, standIn }) => {
-      await signInThroughState(page, standIn);
-      await navigateInApp(page, path);
+      await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
+      await openScreen(page, path);
       await expect(screen(page, tag)).toBeVisible();
       await expectWholeTexts(page, path.slice(1), IN_REACH);
       await expectIconButtons(page);
@@ -312,7 +314,9 @@ test.describe('bet screens', () => {
     'game-bombayday-close',
   ]) {
     test(route, async ({ page, standIn }) => {
-      await startBetting(page, standIn, { player: { ...PLAYER, name: LONG_NAME, money: 123456 } });
+      await startBetting(page, standIn, {
+        player: { ...PLAYERS.asha, name: LONG_NAME, money: 123456 },
+      });
       // Every game suggests a number, so each screen shows its suggestion with its video link.
       await standIn.control('markets', {
         games: EXPECTED_BET_ENTRIES.map(([, , id]) => ({
@@ -323,7 +327,7 @@ test.describe('bet screens', () => {
         })),
       });
       await inApp(page, (hook) => hook.shared.games());
-      const bets = await openBetScreen(page, route);
+      const bets = await openScreen(page, `/${route}`);
       await expect(bets.locator('app-suggestion-card')).toBeVisible();
       // Two rows, one of them filled, as a player has them mid-entry.
       await bets.getByRole('button', { name: 'Add', exact: true }).click();
@@ -364,7 +368,7 @@ test.describe('wallet', () => {
       const box = (await footer.boundingBox())!;
       return [Math.round(box.x), Math.round(360 - box.x - box.width)];
     };
-    await coldStartSignedIn(page, standIn);
+    await startSession(page, standIn, { at: 'device', mpin: null });
     await expectShown(page, '/mpin', 'MpinPage');
     const mpin = await margins();
     expect(mpin[0]).toBeGreaterThanOrEqual(12);
@@ -385,7 +389,7 @@ test.describe('account', () => {
       reply: {
         success: 1,
         message: 'User profile',
-        data: { data: [{ name: LONG_NAME, email: LONG_EMAIL, mobile: PLAYER.mobile }] },
+        data: { data: [{ name: LONG_NAME, email: LONG_EMAIL, mobile: PLAYERS.asha.mobile }] },
       },
     });
     await lockedThenOpen(page, standIn, '/tabs/profile', 'ProfilePage');
@@ -500,8 +504,8 @@ test.describe('the longest values a player holds, every control in reach', () =>
     ['an everyday name', 'Rajesh Kumar'],
   ] as const) {
     test(`home with ${who}`, async ({ page, standIn }) => {
-      await signInThroughState(page, standIn, { ...LONGEST, name });
-      const home = await openHome(page);
+      await startSession(page, standIn, { at: 'state', player: { ...LONGEST, name } });
+      const home = await openScreen(page, '/tabs/home');
       await expect(home.locator('[data-points=money]')).toHaveText('12345678');
       await expect(home.locator('[data-points=referral]')).toHaveText('987654');
       // The whole name stays in the title's text, whatever the header shows.
@@ -537,7 +541,7 @@ test.describe('the longest values a player holds, every control in reach', () =>
   for (const route of ['game-milannight-jodi', 'game-milanday-open', 'game-bombayday-closetotal']) {
     test(`${route}, the balance whole`, async ({ page, standIn }) => {
       await startBetting(page, standIn, { player: LONGEST });
-      const bets = await openBetScreen(page, route);
+      const bets = await openScreen(page, `/${route}`);
       const balance = bets.locator('.balance ion-card-content');
       await expect(balance).toContainText('12345678');
       await expectWholeTexts(page, `${route}-longest`, IN_REACH);
@@ -563,7 +567,7 @@ test.describe('the longest values a player holds, every control in reach', () =>
     ['root', '/tabs/profile', 'ProfilePage', 'profile', LONG_EMAIL.slice(1)],
   ] as const) {
     test(`${label}${value ? ', its values whole' : ''}`, async ({ page, standIn }) => {
-      await signInThroughState(page, standIn, LONGEST);
+      await startSession(page, standIn, { at: 'state', player: LONGEST });
       await reach(page, path, name, how);
       if (value) await expect(topPage(page)).toContainText(value);
       await expectWholeTexts(page, `${label}-longest`, IN_REACH);
@@ -576,19 +580,18 @@ test.describe('the longest values a player holds, every control in reach', () =>
     ['/referral-earnings', 'ReferralEarningsPage', 'referral-earnings-empty', 'referal_earning'],
   ] as const) {
     test(label, async ({ page, standIn }) => {
-      await signInThroughState(page, standIn, LONGEST);
-      await seedLists(standIn, { [list]: [] }, undefined, LONGEST);
+      await startSession(page, standIn, { at: 'state', player: LONGEST, lists: { [list]: [] } });
       await reach(page, path, name, path.startsWith('/tabs') ? 'root' : 'push');
       await expect(topPage(page).locator('app-empty-list, .not-found').first()).toBeVisible();
       await expectWholeTexts(page, label, IN_REACH);
     });
   }
 
-  test('sign-in and sign-up, their fields filled', async ({ page }) => {
-    await startAtLogin(page);
+  test('sign-in and sign-up, their fields filled', async ({ page, standIn }) => {
+    await startSession(page, standIn, { at: 'login' });
     await page.locator('app-login').getByLabel('Mobile Number').fill(LONGEST.mobile);
     await expectWholeTexts(page, 'sign-in-filled', IN_REACH);
-    await openInApp(page, '/register');
+    await openScreen(page, '/register');
     await expectShown(page, '/register', 'RegisterPage');
     const form = page.locator('app-register');
     // Values a field shows whole at the normal size; a longer one scrolls inside its field.
@@ -603,8 +606,8 @@ test.describe('the longest values a player holds, every control in reach', () =>
     page,
     standIn,
   }) => {
-    await signInThroughState(page, standIn, LONGEST);
-    await navigateInApp(page, '/gamechartnames');
+    await startSession(page, standIn, { at: 'state', player: LONGEST });
+    await openScreen(page, '/gamechartnames');
     const cards = screen(page, 'app-gamechartnames').locator('ion-card.choice');
     await expect(cards).toHaveCount(12);
     const perRow = () =>
@@ -687,14 +690,14 @@ test.describe('the longest values a player holds, every control in reach', () =>
       await setTextSize(page, 16);
     };
 
-    await startAtLogin(page);
+    await startSession(page, standIn, { at: 'login' });
     await walk(
       'sign-in',
       page.locator('app-login ion-input', { hasText: 'Mobile Number' }),
       '9876500001',
       '98',
     );
-    await openInApp(page, '/register');
+    await openScreen(page, '/register');
     await expectShown(page, '/register', 'RegisterPage');
     const register = page.locator('app-register');
     await walk(
@@ -708,7 +711,7 @@ test.describe('the longest values a player holds, every control in reach', () =>
       register.locator('ion-input', { hasText: 'Referred By (Optional)' }),
       'TLM42',
     );
-    await signInThroughState(page, standIn, LONGEST);
+    await startSession(page, standIn, { at: 'state', player: LONGEST });
     await reach(page, '/bank', 'BankPage');
     await walk(
       'payout details',

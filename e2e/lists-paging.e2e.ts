@@ -1,17 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import {
-  MPIN,
-  open,
-  pagesAsked,
-  scrollToEnd,
-  seedLists,
-  startAtLock,
-  topPage,
-} from './support/account';
+import { pagesAsked, scrollToEnd, topPage } from './support/account';
 import { expectListLength, jumpList, listRow } from './support/lists';
 import { expectShown, menuEntry, openSideMenu, pressBack, tabButton } from './support/shell';
 import { setTextSize } from './support/text-fit';
+import { MPIN, openScreen, seedLists, startSession } from './support/session';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -73,7 +66,9 @@ const history = (
   endpoint,
   seed: (standIn, count, pageSize) => seedLists(standIn, { [endpoint]: rows(count) }, pageSize),
   before: async () => undefined,
-  visit: (page) => open(page, path, how),
+  visit: async (page) => {
+    await openScreen(page, path, how);
+  },
   envelope: (list) => ({ success: 1, data: { data: list } }),
   sample: rows,
   endCodes: endpoint === 'payments' ? [0] : [2],
@@ -90,7 +85,7 @@ const LISTS: readonly PagedCase[] = [
     seed: (standIn, count, pageSize) =>
       seedLists(standIn, { game_history: [], winning_history: rows(count) }, pageSize),
     before: async (page, standIn) => {
-      await open(page, '/tabs/gamehistory', 'root');
+      await openScreen(page, '/tabs/gamehistory', 'root');
       await expect(topPage(page).getByText('Games Not Found !')).toBeVisible();
       await expect.poll(() => pagesAsked(standIn, 'winning_history')).toEqual(['1']);
       await standIn.control('requests/clear', {});
@@ -102,7 +97,9 @@ const LISTS: readonly PagedCase[] = [
     endpoint: 'gameChartData',
     seed: (standIn, count, pageSize) =>
       standIn.control('markets', { charts: { '74': weeks(count) }, chartPageSize: pageSize }),
-    before: (page) => open(page, '/gamechartnames'),
+    before: async (page) => {
+      await openScreen(page, '/gamechartnames', 'push');
+    },
     visit: (page) => topPage(page).locator('ion-card.choice').nth(2).click(),
     envelope: (list) => ({ success: 1, data: list }),
     sample: weeks,
@@ -196,7 +193,7 @@ test.describe('a paged list asks one page at a time, and nothing more at rest', 
     for (const oddity of ODDITIES) {
       test(`${list.name}: ${oddity.name}`, async ({ page, standIn }) => {
         test.setTimeout(60_000);
-        await startAtLock(page, standIn);
+        await startSession(page, standIn, { at: 'lock' });
         // Three rows a page leave the end of a tall phone's screen within the control's reach.
         await list.seed(standIn, 6, 3);
         await list.before(page, standIn);
@@ -230,8 +227,8 @@ test.describe('a paged list asks one page at a time, and nothing more at rest', 
           )
           .toBe(true);
         const asked = await pagesAsked(standIn, list.endpoint);
-        if (Array.isArray(oddity.asked)) expect(asked).toEqual(oddity.asked);
-        else expect(asked.length).toBeLessThanOrEqual(oddity.asked.atMost);
+        if ('atMost' in oddity.asked) expect(asked.length).toBeLessThanOrEqual(oddity.asked.atMost);
+        else expect(asked).toEqual(oddity.asked);
         // A control that stays shows no spinner: it waits for the player's scroll.
         if (!ends) await expect(more).not.toHaveClass(/infinite-scroll-loading/);
         expect(atOnce()).toBe(1);
@@ -277,7 +274,9 @@ const RETURNS: readonly Return[] = [
     how: 'the tab bar',
     endpoint: 'game_history',
     first: 'Points:101',
-    reach: (page) => open(page, '/tabs/gamehistory', 'root'),
+    reach: async (page) => {
+      await openScreen(page, '/tabs/gamehistory', 'root');
+    },
     leave: async (page) => {
       await tabButton(page, 'Home').click();
       await expectShown(page, '/tabs/home', 'HomePage');
@@ -292,7 +291,7 @@ const RETURNS: readonly Return[] = [
     endpoint: 'withdraw_history',
     first: '₹1001',
     reach: async (page) => {
-      await open(page, '/tabs/home', 'root');
+      await openScreen(page, '/tabs/home', 'root');
       await openSideMenu(page);
       await menuEntry(page, ' Withdraw History ').click();
       await expectShown(page, '/withdrawhistory', 'WithdrawhistoryPage');
@@ -314,9 +313,11 @@ const RETURNS: readonly Return[] = [
     how: 'the back key',
     endpoint: 'referal_earning',
     first: 'points:101',
-    reach: (page) => open(page, '/referral-earnings'),
+    reach: async (page) => {
+      await openScreen(page, '/referral-earnings', 'push');
+    },
     leave: async (page) => {
-      await open(page, '/settings');
+      await openScreen(page, '/settings', 'push');
       await expectShown(page, '/settings', 'SettingsPage');
     },
     back: async (page) => {
@@ -334,7 +335,7 @@ test.describe('a list entered again starts at its first row, with page 1 asked o
     }) => {
       // A screen the first page fills with more than the control's 100 px to spare.
       await page.setViewportSize({ width: 412, height: 700 });
-      await startAtLock(page, standIn);
+      await startSession(page, standIn, { at: 'lock' });
       await seedLists(standIn, { [road.endpoint]: rows(40) }, 12);
       await road.reach(page);
       const list = topPage(page);
@@ -376,9 +377,9 @@ test('the weekly chart of 600 weeks draws only the weeks near the screen, at 100
 }) => {
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 360, height: 740 });
-  await startAtLock(page, standIn);
+  await startSession(page, standIn, { at: 'lock' });
   await standIn.control('markets', { charts: { '74': weeks(600) }, chartPageSize: 200 });
-  await open(page, '/gamechartnames');
+  await openScreen(page, '/gamechartnames', 'push');
   await topPage(page).locator('ion-card.choice').nth(2).click();
   await expectShown(page, '/gamereports', 'GamereportsPage');
   const table = topPage(page).getByRole('table', { name: 'Game Reports' });

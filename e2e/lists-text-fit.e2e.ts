@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { MPIN, open, seedLists, startAtLock, topPage } from './support/account';
+import { topPage } from './support/account';
 import { expectListLength } from './support/lists';
 import { expectShown } from './support/shell';
 import { expectWholeTexts } from './support/text-fit';
+import { MPIN, openScreen, seedLists, startSession } from './support/session';
 
 // The MPIN stored at start is a secret: no console line may carry it.
 test.use({ secrets: [MPIN] });
@@ -115,9 +116,9 @@ const SCREENS: {
 test.describe('list rows show every text whole', () => {
   for (const screen of SCREENS) {
     test(`${screen.label}, at every phone width and text size`, async ({ page, standIn }) => {
-      await startAtLock(page, standIn);
+      await startSession(page, standIn, { at: 'lock' });
       await seedLists(standIn, LISTS);
-      await open(page, screen.path, 'root');
+      await openScreen(page, screen.path, 'root');
       await expectShown(page, screen.path, screen.page);
       await expectListLength(topPage(page), screen.rows);
       await screen.then?.(page);

@@ -1,15 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, navigateInApp, test } from './fixtures';
-import {
-  marketCard,
-  openHome,
-  resultCells,
-  screen,
-  startApp,
-  signInThroughState,
-  todayAt,
-} from './support/markets';
+import { expect, test } from './fixtures';
+import { marketCard, resultCells, screen, todayAt } from './support/markets';
 import { texts, expectExactText } from './support/texts';
+import { PLAYERS, openScreen, startSession } from './support/session';
 
 const RESULT_NAMES = [
   'Kalyan Day',
@@ -25,7 +18,7 @@ const RESULT_NAMES = [
 ];
 
 async function openResults(page: Page): Promise<Locator> {
-  await navigateInApp(page, '/ressult');
+  await openScreen(page, '/ressult');
   const board = screen(page, 'app-ressult');
   await expect(board.locator('ion-card.market')).toHaveCount(10);
   return board;
@@ -36,8 +29,9 @@ const topRow = (card: Locator) => texts(card.locator('.top > div'));
 
 test('the results board before any fetch: names alone and every result missing', async ({
   page,
+  standIn,
 }) => {
-  await startApp(page);
+  await startSession(page, standIn, { at: 'login' });
   const board = await openResults(page);
   await expect(board.locator('ion-title')).toHaveText('Results');
   expect(
@@ -61,8 +55,8 @@ test('the results board shows what the dashboard fetched', async ({ page, standI
   });
   await standIn.control('closing-times', { '17': null, '19': '18:20:00', '1': '10:15:00' });
   await page.clock.setFixedTime(todayAt(8, 0));
-  await signInThroughState(page, standIn);
-  const home = await openHome(page);
+  await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
+  const home = await openScreen(page, '/tabs/home');
   await expect(marketCard(home, 'Milan Day').locator('.draw')).toHaveCount(2);
 
   const board = await openResults(page);
@@ -83,11 +77,12 @@ test('the results board shows what the dashboard fetched', async ({ page, standI
 
 test('the draw chooser leads to the bet form, whose rows keep their own values', async ({
   page,
+  standIn,
 }) => {
   const today = todayAt(9, 0);
   await page.clock.setFixedTime(today);
-  await startApp(page);
-  await navigateInApp(page, '/play');
+  await startSession(page, standIn, { at: 'login' });
+  await openScreen(page, '/play');
   const chooser = screen(page, 'app-play');
   await expect(chooser.locator('ion-title')).toHaveText('Milan day');
   await expect(chooser.locator('ion-card')).toHaveText(['morning', 'night']);
@@ -135,15 +130,16 @@ test('the draw chooser leads to the bet form, whose rows keep their own values',
 
 test('the close draw chooser is the same screen, and the empty screen shows its title alone', async ({
   page,
+  standIn,
 }) => {
-  await startApp(page);
-  await navigateInApp(page, '/closeplay');
+  await startSession(page, standIn, { at: 'login' });
+  await openScreen(page, '/closeplay');
   const chooser = screen(page, 'app-play');
   await expect(chooser.locator('ion-title')).toHaveText('Milan day');
   await chooser.locator('ion-card', { hasText: 'night' }).click();
   await expect(page).toHaveURL(/\/eachselectplay$/);
 
-  await navigateInApp(page, '/eachgamereports');
+  await openScreen(page, '/eachgamereports');
   const empty = screen(page, 'app-eachgamereports');
   await expect(empty.locator('ion-title')).toHaveText('eachgamereports');
   await expect(empty.getByRole('button')).toHaveCount(0);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, navigateInApp, test } from './fixtures';
-import { screen, startApp } from './support/markets';
+import { expect, test } from './fixtures';
+import { screen } from './support/markets';
 import { texts, expectExactText } from './support/texts';
+import { openScreen, startSession } from './support/session';
 
 const FULL_DAY = { open: '128', open_number: 1, close_number: 5, close: '370' };
 
@@ -40,7 +41,7 @@ const CHOICES = [
 const CHOICE_IDS = ['83', '88', '74', '23', '2', '7', '11', '15', '27', '31', '35', '69'];
 
 async function openPicker(page: Page): Promise<Locator> {
-  await navigateInApp(page, '/gamechartnames');
+  await openScreen(page, '/gamechartnames');
   const picker = screen(page, 'app-gamechartnames');
   await expect(picker.locator('ion-card.choice')).toHaveCount(12);
   return picker;
@@ -92,7 +93,7 @@ test('the picker offers twelve markets and a chart loads page by page to its end
   // A screen ten weeks fill with more than the control's 100 px to spare: on a taller one the
   // next page is asked at once, before any scroll.
   await page.setViewportSize({ width: 360, height: 640 });
-  await startApp(page);
+  await startSession(page, standIn, { at: 'login' });
   const picker = await openPicker(page);
   expect(
     await picker
@@ -191,7 +192,7 @@ test('the picker offers twelve markets and a chart loads page by page to its end
 });
 
 test('each picker card asks the chart of its own game id', async ({ page, standIn }) => {
-  await startApp(page);
+  await startSession(page, standIn, { at: 'login' });
   const picker = await openPicker(page);
   for (const [index, id] of CHOICE_IDS.entries()) {
     const table = await choose(page, picker, index);
@@ -212,7 +213,7 @@ test('a page that arrives for an earlier opening is dropped', async ({ page, sta
   // A screen ten weeks fill with more than the control's 100 px to spare: on a taller one the
   // next page is asked at once, before any scroll.
   await page.setViewportSize({ width: 360, height: 640 });
-  await startApp(page);
+  await startSession(page, standIn, { at: 'login' });
   const picker = await openPicker(page);
   const late = page.waitForResponse((reply) => reply.url().includes('gameChartData/83'));
 
@@ -240,7 +241,7 @@ test('pages of two weeks on a tall screen come one after another until every wee
 }) => {
   await standIn.control('markets', { charts: { '74': weeks(7, 'kalyan') }, chartPageSize: 2 });
   await page.setViewportSize({ width: 412, height: 915 });
-  await startApp(page);
+  await startSession(page, standIn, { at: 'login' });
   const table = await choose(page, await openPicker(page), 2);
   await expect(table.locator('ion-infinite-scroll')).toHaveCount(0);
   await expectWeeks(table, 7);
@@ -259,8 +260,8 @@ test('the table reached without a chosen market shows its header row and asks no
   page,
   standIn,
 }) => {
-  await startApp(page);
-  await navigateInApp(page, '/gamereports');
+  await startSession(page, standIn, { at: 'login' });
+  await openScreen(page, '/gamereports');
   const table = screen(page, 'app-gamereports');
   await expect(table.locator('.row.heading > div')).toHaveCount(8);
   await expectWeeks(table, 0);

@@ -1,18 +1,9 @@
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import {
-  MARKET_PLAYER,
-  marketCard,
-  openHome,
-  resultCells,
-  screen,
-  startApp,
-  signInThroughState,
-  todayAt,
-  watchApi,
-} from './support/markets';
+import { marketCard, resultCells, screen, todayAt, watchApi } from './support/markets';
 import { texts, expectExactText } from './support/texts';
 import { inApp } from './support/hook';
+import { PLAYERS, openScreen, startSession } from './support/session';
 
 const CARD_NAMES = [
   'Bombay Day',
@@ -35,15 +26,15 @@ test('first visit before any reply: greeting and points at once, placeholders, n
   page,
   standIn,
 }) => {
-  await signInThroughState(page, standIn);
+  await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
   for (const path of FETCHES) {
     await standIn.control('fault', { path, kind: 'slow', delayMs: 4000 });
   }
   const sent = watchApi(page);
-  const home = await openHome(page);
+  const home = await openScreen(page, '/tabs/home');
 
   await expect(page.locator('ion-loading')).toContainText('Loading...');
-  await expectExactText(home.locator('ion-title .greeting'), `Hi, ${MARKET_PLAYER.name}`);
+  await expectExactText(home.locator('ion-title .greeting'), `Hi, ${PLAYERS.meera.name}`);
   await expect(home.locator('ion-title')).toContainText('Welcome to Tolam');
   await expectExactText(home.locator('[data-points=money]'), '1250');
   await expectExactText(home.locator('[data-points=referral]'), '35');
@@ -84,8 +75,8 @@ test('a full dashboard: contacts, points, referral id, results and closing times
     '83': '9:05',
   });
   await page.clock.setFixedTime(todayAt(8, 0));
-  await signInThroughState(page, standIn);
-  const home = await openHome(page);
+  await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
+  const home = await openScreen(page, '/tabs/home');
 
   const kalyanDay = marketCard(home, 'Kalyan Day');
   await expect(kalyanDay.locator('.draw')).toHaveCount(2);
@@ -137,18 +128,18 @@ test('a sign-in record without the player shows "Hi, " alone; only absent points
   standIn,
 }) => {
   await standIn.control('players', {
-    players: [{ ...MARKET_PLAYER, money: 0, referal_amount: '' }],
+    players: [{ ...PLAYERS.meera, money: 0, referal_amount: '' }],
   });
   const { token } = await standIn.control<{ token: string }>('login', {
-    mobile: MARKET_PLAYER.mobile,
+    mobile: PLAYERS.meera.mobile,
   });
-  await startApp(page);
+  await startSession(page, standIn, { at: 'login' });
   await inApp(
     page,
     (hook, accessToken) => hook.shared.login({ access_token: accessToken, user: { data: [] } }),
     token,
   );
-  const home = await openHome(page);
+  const home = await openScreen(page, '/tabs/home');
   await expectExactText(home.locator('ion-title .greeting'), 'Hi, ');
   await expectExactText(home.locator('[data-points=money]'), '0');
   await expectExactText(home.locator('[data-points=referral]'), '0');
@@ -168,8 +159,8 @@ test('a draw is closed from its closing instant on, and open again after midnigh
   await standIn.control('settings', { holiday: 'yes' });
   await standIn.control('closing-times', { '17': '10:00:00', '19': '10:01:00', '21': '9:59' });
   await page.clock.setFixedTime(todayAt(10, 0, 0));
-  await signInThroughState(page, standIn);
-  const home = await openHome(page);
+  await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
+  const home = await openScreen(page, '/tabs/home');
 
   const play = (card: string, draw: string) =>
     marketCard(home, card).locator(`[data-draw=${draw}]`).getByRole('button', { name: 'Play' });
@@ -205,8 +196,8 @@ for (const [holiday, opens] of [
   }) => {
     await standIn.control('settings', { holiday });
     await page.clock.setFixedTime(todayAt(0, 30));
-    await signInThroughState(page, standIn);
-    const home = await openHome(page);
+    await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
+    const home = await openScreen(page, '/tabs/home');
     const play = marketCard(home, 'Bombay Night')
       .locator('[data-draw=bombaynightopen]')
       .getByRole('button', { name: 'Play' });
@@ -261,8 +252,8 @@ const CARDS_WITH_ROUTES = [...new Set(PLAY_ROUTES.map(([card]) => card))];
 for (const card of CARDS_WITH_ROUTES) {
   test(`the Play buttons of ${card} open their own draw menus`, async ({ page, standIn }) => {
     await page.clock.setFixedTime(todayAt(0, 30));
-    await signInThroughState(page, standIn);
-    const home = await openHome(page);
+    await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
+    const home = await openScreen(page, '/tabs/home');
     const menu = screen(page, 'app-market-menu');
 
     for (const [, column, route, title] of PLAY_ROUTES.filter(([name]) => name === card)) {

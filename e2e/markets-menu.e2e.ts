@@ -1,18 +1,11 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import { pressBack } from './support/shell';
-import {
-  MARKET_PLAYER,
-  marketCard,
-  openHome,
-  screen,
-  signInThroughState,
-  todayAt,
-} from './support/markets';
+import { expectShown, pressBack } from './support/shell';
+import { marketCard, screen, todayAt } from './support/markets';
 import { texts } from './support/texts';
-import { seedLists } from './support/account';
 import { inApp } from './support/hook';
+import { PLAYERS, openScreen, seedLists, startSession } from './support/session';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD HH:mm:ss", the form the service writes its times in. */
@@ -40,7 +33,7 @@ const bet = (
 });
 
 async function openMenu(page: Page, card: string, column: string): Promise<Locator> {
-  const home = await openHome(page);
+  const home = await openScreen(page, '/tabs/home');
   await marketCard(home, card)
     .locator(`[data-draw=${column}]`)
     .getByRole('button', { name: 'Play' })
@@ -104,7 +97,7 @@ test('a menu labels its cards with the payout multiples and follows new rates', 
     ],
   });
   const logged = loggedReplies(page);
-  await signInThroughState(page, standIn);
+  await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
   let menu = await openMenu(page, 'Milan Night', 'milannightopen');
 
   await expect(menu.locator('ion-card.kind')).toHaveCount(3);
@@ -123,6 +116,8 @@ test('a menu labels its cards with the payout multiples and follows new rates', 
 
   // Without a rate for the card, or with a zero stake, the label is its prefix alone.
   await menu.locator('ion-back-button').click();
+  // The back tap's own navigation first, so that the next opening cannot race it.
+  await expectShown(page, '/tabs/home', 'HomePage');
   menu = await openMenu(page, 'Milan Night', 'milannightclose');
   expect(await labels(menu)).toEqual(['Close x ', 'Panna x ']);
   expect(logged, 'only the Kalyan and Bombay menus log their replies').toEqual([]);
@@ -133,7 +128,7 @@ test('the Kalyan Day Close card opens its own bet route and the menu logs its re
   standIn,
 }) => {
   const logged = loggedReplies(page);
-  await signInThroughState(page, standIn);
+  await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
   const menu = await openMenu(page, 'Kalyan Day', 'kalyandayclose');
   await expect.poll(() => logged.length).toBe(1);
   const [asked] = await standIn.requests('todayPlayedGames');
@@ -149,7 +144,7 @@ test('the Kalyan Day Close card opens its own bet route and the menu logs its re
 });
 
 async function seedBets(standIn: StandIn, bets: unknown[]): Promise<void> {
-  await seedLists(standIn, { game_history: bets }, undefined, MARKET_PLAYER);
+  await seedLists(standIn, { game_history: bets }, undefined, PLAYERS.meera);
 }
 
 test("today's played games: listed on entry, asked again on coming back, kept on a failure", async ({
@@ -158,7 +153,7 @@ test("today's played games: listed on entry, asked again on coming back, kept on
 }) => {
   const placed = todayAt(0, 10, 5);
   const first = bet(3, 17, 'Kalyan Day Open', '7', 100, placed);
-  await signInThroughState(page, standIn);
+  await startSession(page, standIn, { at: 'state', player: PLAYERS.meera });
   await seedBets(standIn, [
     first,
     bet(2, 19, 'Kalyan Day Close', '4', 50, placed),

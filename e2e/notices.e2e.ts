@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { inApp } from './support/hook';
+import { startSession } from './support/session';
 
 type Operation = 'loadstart' | 'loadsending' | 'loadhide' | 'alertstart' | 'presentToast';
 
@@ -50,9 +51,9 @@ function span(events: Seen[], shown: string, gone: string, message: string): num
 }
 
 test.describe('notices', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, standIn }) => {
     await page.clock.install();
-    await page.goto('/');
+    await startSession(page, standIn, { at: 'login' });
     await expect(page.locator('ion-app')).toBeAttached();
     await page.evaluate(() => {
       const log: Seen[] = [];
@@ -164,8 +165,11 @@ test.describe('notices', () => {
   });
 });
 
-test('an alert and a loading overlay closing together give the screen back', async ({ page }) => {
-  await page.goto('/');
+test('an alert and a loading overlay closing together give the screen back', async ({
+  page,
+  standIn,
+}) => {
+  await startSession(page, standIn, { at: 'login' });
   const logIn = page.getByRole('button', { name: 'Log In' });
   await expect(logIn).toBeVisible();
   await inApp(page, async ({ loading }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectShown } from './support/shell';
+import { startSession } from './support/session';
 
 // What a page of the app may not do under its content security policy. Each row is tried in
 // the running app and must be refused under the directive named.
@@ -82,9 +83,10 @@ const REFUSED: [string, string, () => unknown][] = [
 test.describe('content security policy', () => {
   test('the app runs under one policy and refuses what it forbids', async ({
     page,
+    standIn,
     violations,
   }) => {
-    await page.goto('/');
+    await startSession(page, standIn, { at: 'login' });
     await expectShown(page, '/login', 'LoginPage');
     const policies = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
@@ -104,6 +106,7 @@ test.describe('content security policy', () => {
 
   test('a bridge script put right after <head>, as a web view without document-start scripts does, still runs', async ({
     page,
+    standIn,
     violations,
   }) => {
     // Capacitor's JSInjector writes its script after "<head>"; the same script after the
@@ -122,7 +125,7 @@ test.describe('content security policy', () => {
         });
       },
     );
-    await page.goto('/');
+    await startSession(page, standIn, { at: 'login' });
     await expectShown(page, '/login', 'LoginPage');
     expect(await page.evaluate(() => (window as { tolamBridge?: boolean }).tolamBridge)).toBe(true);
     expect(

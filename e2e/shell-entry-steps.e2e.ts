@@ -5,15 +5,8 @@ import { drawn } from './support/faults';
 import { inApp } from './support/hook';
 import { marketCard, screen, todayAt } from './support/markets';
 import { expectExactText } from './support/texts';
-import {
-  expectShown,
-  menuEntry,
-  openByApp,
-  openSideMenu,
-  pressBack,
-  tabButton,
-} from './support/shell';
-import { WALLET_MPIN, signedInAt } from './support/wallet';
+import { expectShown, menuEntry, openSideMenu, pressBack, tabButton } from './support/shell';
+import { MPIN, PLAYERS, openScreen, startSession } from './support/session';
 
 /*
  * Every screen whose entry step runs each time it becomes visible runs it again on every way
@@ -21,7 +14,7 @@ import { WALLET_MPIN, signedInAt } from './support/wallet';
  * the requests of the step that reach the server.
  */
 
-test.use({ secrets: [WALLET_MPIN] });
+test.use({ secrets: [MPIN] });
 
 const HOME_STEP = ['gameRates', 'games', 'home', 'recent_wins', 'setting'];
 const WALLET_STEP = ['payments', 'user_profile'];
@@ -60,7 +53,7 @@ interface Return {
   readonly way: string;
   /** From the screen to another one, shown at `via`. */
   readonly leave: (page: Page) => Promise<void>;
-  readonly via: readonly [path: string, screen: string];
+  readonly via: readonly [path: string, screen: string, tag?: string];
   /** What the left screen asks on its own entry that the step asks too, waited for first. */
   readonly viaSends?: string;
   readonly back: (page: Page) => Promise<void>;
@@ -73,8 +66,12 @@ const PROFILE = ['/tabs/profile', 'ProfilePage', 'app-profile'] as const;
 const MENU = ['/milanday-open', 'MarketMenuPage', 'app-market-menu'] as const;
 const AMOUNT = ['/addwallet', 'AddwalletPage', 'app-addwallet'] as const;
 
-const toBet = async (page: Page) => openByApp(page, 'push', '/game-milanday-jodi');
-const toMenu = async (page: Page) => openByApp(page, 'push', '/milanday-open');
+const toBet = async (page: Page) => {
+  await openScreen(page, '/game-milanday-jodi', 'push');
+};
+const toMenu = async (page: Page) => {
+  await openScreen(page, '/milanday-open', 'push');
+};
 const addMoney = (page: Page) =>
   page.locator('app-wallet').getByRole('button', { name: 'Add Money' }).click();
 const headerBack = (tag: string) => (page: Page) =>
@@ -210,14 +207,18 @@ for (const row of RETURNS) {
   test(`${name} runs its entry step again on a return by ${row.way}`, async ({ page, standIn }) => {
     // The deposit road through the amount entry.
     await standIn.control('settings', { payment_type: 'online' });
-    await signedInAt(page, standIn, path, {}, path.startsWith('/tabs/') ? 'root' : 'push');
+    await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+    // Only the screen's own requests are counted, not the start's.
+    await standIn.control('requests/clear', {});
+    // A tab as the new root, any other screen pushed, as the app's own navigation opens them.
+    await openScreen(page, path, path.startsWith('/tabs/') ? 'root' : 'push');
     await expectShown(page, path, name);
     await expect(screen(page, tag)).toBeVisible();
     if (row.at === AMOUNT) await screen(page, tag).getByLabel('Amount').fill('500');
     await expect.poll(() => stepRequests(standIn, row.step)).toEqual([...row.step].sort());
 
     await row.leave(page);
-    await expectShown(page, ...row.via);
+    await expectShown(page, row.via[0], row.via[1]);
     if (row.viaSends) {
       const sends = row.viaSends;
       await expect.poll(async () => (await standIn.requests(sends)).length).toBe(2);
@@ -241,7 +242,10 @@ test('a holiday declared while a draw menu is open stops the next Play after the
 }) => {
   await openEveryDraw(standIn);
   await page.clock.setFixedTime(todayAt(0, 30));
-  await signedInAt(page, standIn, '/tabs/home', {}, 'root');
+  await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+  // Only the dashboard's own settings fetch is counted, not the start's.
+  await standIn.control('requests/clear', {});
+  await openScreen(page, '/tabs/home', 'root');
   const home = screen(page, 'app-home');
   const play = marketCard(home, 'Bombay Night')
     .locator('[data-draw=bombaynightopen]')

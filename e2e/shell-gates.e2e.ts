@@ -5,24 +5,18 @@ import { openEveryDraw, pointsInput, rowInput } from './support/betting';
 import { drawn, watchReplies } from './support/faults';
 import { screen } from './support/markets';
 import { loadEveryScript } from './support/network';
-import {
-  coldStartSignedIn,
-  expectShown,
-  menuEntry,
-  openSideMenu,
-  storedOnDevice,
-  tabButton,
-} from './support/shell';
+import { expectShown, menuEntry, openSideMenu, storedOnDevice, tabButton } from './support/shell';
 import { button, typeCode } from './support/signin';
-import { WALLET_MPIN, choosePicture, signedInAt } from './support/wallet';
+import { choosePicture } from './support/wallet';
 import { inApp } from './support/hook';
+import { MPIN, PLAYERS, openScreen, startSession } from './support/session';
 
 /*
  * The splash, the no-network and the lock screen hold the player: no menu opens over them,
  * no reply leads away from them, and only the right MPIN leads past the lock screen.
  */
 
-test.use({ secrets: [WALLET_MPIN] });
+test.use({ secrets: [MPIN] });
 
 const menu = (page: Page) => page.locator('ion-menu');
 
@@ -51,7 +45,7 @@ async function expectSwipeOpensNothing(page: Page): Promise<void> {
 }
 
 async function unlock(page: Page): Promise<void> {
-  await typeCode(page, 'app-locksereen', WALLET_MPIN);
+  await typeCode(page, 'app-locksereen', MPIN);
   await button(page, 'app-locksereen', 'Unlock').click();
   await expectShown(page, '/tabs/home', 'HomePage');
 }
@@ -72,7 +66,7 @@ test.describe('side menu on the gate screens', () => {
     context,
     standIn,
   }) => {
-    await coldStartSignedIn(page, standIn, WALLET_MPIN);
+    await startSession(page, standIn, { at: 'lock' });
     await expectShown(page, '/locksereen', 'LocksereenPage');
     await loadEveryScript(page);
     await expectSwipeOpensNothing(page);
@@ -126,7 +120,12 @@ const ACTIONS: MoneyAction[] = [
     endpoint: 'submit_all_games',
     open: async (page, standIn) => {
       await openEveryDraw(standIn);
-      await signedInAt(page, standIn, '/game-milanday-jodi', { lists: { game_history: [] } });
+      await startSession(page, standIn, {
+        at: 'lock',
+        player: PLAYERS.meeraJoshi,
+        lists: { game_history: [] },
+      });
+      await openScreen(page, '/game-milanday-jodi', 'push');
     },
     send: async (page) => {
       const bets = screen(page, 'app-bet-entry');
@@ -146,11 +145,14 @@ const ACTIONS: MoneyAction[] = [
   {
     name: 'a withdrawal',
     endpoint: 'request_money',
-    open: (page, standIn) =>
-      signedInAt(page, standIn, '/withdrawfund', {
-        player: { kyc_status: 'yes', acc_number: '50100234567890' },
+    open: async (page, standIn) => {
+      await startSession(page, standIn, {
+        at: 'lock',
+        player: { ...PLAYERS.meeraJoshi, kyc_status: 'yes', acc_number: '50100234567890' },
         lists: { withdraw_history: [] },
-      }),
+      });
+      await openScreen(page, '/withdrawfund', 'push');
+    },
     send: async (page) => {
       const withdrawal = page.locator('app-withdrawfund');
       await withdrawal.getByLabel('Enter points').fill('1000');
@@ -169,7 +171,14 @@ const ACTIONS: MoneyAction[] = [
   {
     name: 'a deposit upload',
     endpoint: 'depositRequest',
-    open: (page, standIn) => signedInAt(page, standIn, '/addmoney', { lists: { payments: [] } }),
+    open: async (page, standIn) => {
+      await startSession(page, standIn, {
+        at: 'lock',
+        player: PLAYERS.meeraJoshi,
+        lists: { payments: [] },
+      });
+      await openScreen(page, '/addmoney', 'push');
+    },
     send: async (page) => {
       const upload = page.locator('app-addmoney');
       await upload.getByLabel('Amount').fill('750');
@@ -188,7 +197,10 @@ const ACTIONS: MoneyAction[] = [
   {
     name: 'payout details',
     endpoint: 'bank_detailes',
-    open: (page, standIn) => signedInAt(page, standIn, '/bank'),
+    open: async (page, standIn) => {
+      await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+      await openScreen(page, '/bank', 'push');
+    },
     send: async (page) => {
       const bank = page.locator('app-bank');
       for (const [label, value] of Object.entries(BANK_DETAILS)) {
@@ -255,7 +267,7 @@ test.describe('a start at any address', () => {
     page,
     standIn,
   }) => {
-    await coldStartSignedIn(page, standIn, WALLET_MPIN);
+    await startSession(page, standIn, { at: 'lock' });
     await expectShown(page, '/locksereen', 'LocksereenPage');
     await standIn.control('hold', { path: 'user_profile' });
     await page.reload();
@@ -275,7 +287,7 @@ test.describe('a start at any address', () => {
     standIn,
   }) => {
     await standIn.control('hold', { path: 'user_profile' });
-    await coldStartSignedIn(page, standIn, WALLET_MPIN);
+    await startSession(page, standIn, { at: 'device' });
     await expectShown(page, '/splash', 'SplashPage');
     await context.setOffline(true);
     await expectShown(page, '/no', 'NoPage');
@@ -286,7 +298,7 @@ test.describe('a start at any address', () => {
     await replied(['user_profile']);
     await drawn(page);
     await expectShown(page, '/no', 'NoPage');
-    expect(await storedOnDevice(page)).toMatchObject({ mpin: WALLET_MPIN });
+    expect(await storedOnDevice(page)).toMatchObject({ mpin: MPIN });
     await context.setOffline(false);
     await expectShown(page, '/locksereen', 'LocksereenPage');
   });

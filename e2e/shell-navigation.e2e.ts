@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, navigateInApp, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
-  coldStartSignedIn,
   expectShown,
   menuEntry,
-  openByApp,
   openSideMenu,
   pressBack,
   storedOnDevice,
@@ -12,16 +10,7 @@ import {
 } from './support/shell';
 import { texts, expectExactText } from './support/texts';
 import { inApp } from './support/hook';
-
-const MPIN = '5170';
-
-/** Signed in and past the lock screen, which opens the Home tab as the new root. */
-async function startOnHomeTab(page: Page, standIn: Parameters<typeof coldStartSignedIn>[1]) {
-  await coldStartSignedIn(page, standIn, MPIN);
-  await expectShown(page, '/locksereen', 'LocksereenPage');
-  await openByApp(page, 'root', '/tabs/home');
-  await expectShown(page, '/tabs/home', 'HomePage');
-}
+import { MPIN, openScreen, startSession } from './support/session';
 
 async function exitsAsked(page: Page): Promise<number> {
   return inApp(page, (hook) => hook.fakes.exits);
@@ -54,7 +43,7 @@ test.describe('back key', () => {
   }) => {
     // Past the start-up routing, so that nothing of the start can still set a root meanwhile;
     // from here the splash's checks get no reply, so both splash paths stay on screen.
-    await coldStartSignedIn(page, standIn, MPIN);
+    await startSession(page, standIn, { at: 'lock' });
     await expectShown(page, '/locksereen', 'LocksereenPage');
     await standIn.control('fault', { path: 'user_profile', kind: 'drop', count: 20 });
     const exitPaths: [path: string, screen: string][] = [
@@ -69,7 +58,7 @@ test.describe('back key', () => {
       ['/tabs/home', 'HomePage'],
     ];
     for (const [path, screen] of exitPaths) {
-      await openByApp(page, 'root', path);
+      await openScreen(page, path, 'root');
       await expectShown(page, path, screen);
       await pressBack(page);
       const alert = page.locator('ion-alert');
@@ -92,7 +81,9 @@ test.describe('back key', () => {
     page,
     standIn,
   }) => {
-    await startOnHomeTab(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
+    await openScreen(page, '/tabs/home', 'root');
+    await expectShown(page, '/tabs/home', 'HomePage');
     await tabButton(page, 'Wallet').click();
     await expectShown(page, '/tabs/wallet', 'WalletPage');
     await pressBack(page);
@@ -100,7 +91,7 @@ test.describe('back key', () => {
     await expectOnlyThisPressAsksToExit(page);
 
     // The bank screen sets the root-level dashboard as the new root after saving.
-    await openByApp(page, 'root', '/home');
+    await openScreen(page, '/home', 'root');
     await expectShown(page, '/home', 'HomePage');
     await pressBack(page);
     await expectShown(page, '/tabs/home', 'HomePage');
@@ -110,10 +101,12 @@ test.describe('back key', () => {
   });
 
   test('a pushed screen goes back to the screen it was opened from', async ({ page, standIn }) => {
-    await startOnHomeTab(page, standIn);
-    await openByApp(page, 'push', '/milanday-open');
+    await startSession(page, standIn, { at: 'lock' });
+    await openScreen(page, '/tabs/home', 'root');
+    await expectShown(page, '/tabs/home', 'HomePage');
+    await openScreen(page, '/milanday-open', 'push');
     await expectShown(page, '/milanday-open', 'MarketMenuPage');
-    await openByApp(page, 'push', '/game-milanday-jodi');
+    await openScreen(page, '/game-milanday-jodi', 'push');
     await expectShown(page, '/game-milanday-jodi', 'BetEntryPage');
     await pressBack(page);
     await expectShown(page, '/milanday-open', 'MarketMenuPage');
@@ -131,10 +124,10 @@ test.describe('side menu', () => {
       page
         .locator('ion-menu')
         .evaluate((menu) => (menu as HTMLElement & { disabled: boolean }).disabled);
-    await coldStartSignedIn(page, standIn, MPIN);
+    await startSession(page, standIn, { at: 'lock' });
     await expectShown(page, '/locksereen', 'LocksereenPage');
     expect(await menuOff()).toBe(true);
-    await openByApp(page, 'root', '/tabs/home');
+    await openScreen(page, '/tabs/home', 'root');
     await expectShown(page, '/tabs/home', 'HomePage');
     await expect.poll(menuOff).toBe(false);
   });
@@ -143,7 +136,9 @@ test.describe('side menu', () => {
     page,
     standIn,
   }) => {
-    await startOnHomeTab(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
+    await openScreen(page, '/tabs/home', 'root');
+    await expectShown(page, '/tabs/home', 'HomePage');
     await openSideMenu(page);
     expect(await page.locator('ion-menu ion-label').allTextContents()).toEqual([
       ' Dashboard ',
@@ -183,7 +178,9 @@ test.describe('side menu', () => {
     page,
     standIn,
   }) => {
-    await startOnHomeTab(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
+    await openScreen(page, '/tabs/home', 'root');
+    await expectShown(page, '/tabs/home', 'HomePage');
     await tabButton(page, 'Wallet').click();
     await expectShown(page, '/tabs/wallet', 'WalletPage');
     expect(await highlighted(page)).toEqual(['Wallet']);
@@ -197,7 +194,9 @@ test.describe('side menu', () => {
     page,
     standIn,
   }) => {
-    await startOnHomeTab(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
+    await openScreen(page, '/tabs/home', 'root');
+    await expectShown(page, '/tabs/home', 'HomePage');
     await openSideMenu(page);
     await menuEntry(page, ' Logout ').click();
     await expectShown(page, '/login', 'LoginPage');
@@ -219,8 +218,10 @@ test.describe('tab bar', () => {
     page,
     standIn,
   }) => {
-    await startOnHomeTab(page, standIn);
-    await navigateInApp(page, '/tabs');
+    await startSession(page, standIn, { at: 'lock' });
+    await openScreen(page, '/tabs/home', 'root');
+    await expectShown(page, '/tabs/home', 'HomePage');
+    await openScreen(page, '/tabs');
     await expectShown(page, '/tabs/home', 'HomePage');
     expect(await page.locator('ion-tab-button ion-label').allTextContents()).toEqual([
       'Wallet',
@@ -231,19 +232,22 @@ test.describe('tab bar', () => {
     ]);
     expect(await highlighted(page)).toEqual(['Home']);
 
+    // The highlight follows once the tab's screen enters, after the router has moved.
     await tabButton(page, 'History').click();
     await expectShown(page, '/tabs/gamehistory', 'GamehistoryPage');
-    expect(await highlighted(page)).toEqual(['History']);
+    await expect.poll(() => highlighted(page)).toEqual(['History']);
     await tabButton(page, 'Home').click();
     await expectShown(page, '/tabs/home', 'HomePage');
-    expect(await highlighted(page)).toEqual(['Home']);
+    await expect.poll(() => highlighted(page)).toEqual(['Home']);
   });
 
   test('the highlight follows the shared tab field, not the route shown', async ({
     page,
     standIn,
   }) => {
-    await startOnHomeTab(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
+    await openScreen(page, '/tabs/home', 'root');
+    await expectShown(page, '/tabs/home', 'HomePage');
     // Any name, one of no tab included.
     const setTab = (name: string) =>
       inApp(page, ({ shared }, tab) => (shared.tab as { set(value: string): void }).set(tab), name);
@@ -263,7 +267,9 @@ test.describe('network watch', () => {
     context,
     standIn,
   }) => {
-    await startOnHomeTab(page, standIn);
+    await startSession(page, standIn, { at: 'lock' });
+    await openScreen(page, '/tabs/home', 'root');
+    await expectShown(page, '/tabs/home', 'HomePage');
     await tabButton(page, 'Wallet').click();
     await expectShown(page, '/tabs/wallet', 'WalletPage');
     // The splash's profile fetch, then the wallet's own on entry.

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, navigateInApp, test } from './fixtures';
-import { coldStartSignedIn, expectShown, openAndShow, shown } from './support/shell';
+import { expect, test } from './fixtures';
+import { expectShown, shown } from './support/shell';
 import { EXPECTED_BET_ENTRIES as BET_ENTRIES } from '../src/testing/bet-entry-expected';
 import { texts } from './support/texts';
 import { inApp } from './support/hook';
-
-const MPIN = '3358';
+import { MPIN, openScreen, startSession } from './support/session';
 
 // Every path the app has, with the screen that shows it.
 const SINGLE_SCREENS: [path: string, screen: string][] = [
@@ -94,28 +93,45 @@ function shownTitles(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Changes the address from outside the app's code, as the web view's history does; a path
+ * without a screen opens nothing, so there is no screen to wait for.
+ */
+async function changeAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 test.describe('route table', () => {
   test.use({ secrets: [MPIN] });
   test.beforeEach(async ({ page, standIn }) => {
-    await coldStartSignedIn(page, standIn, MPIN);
+    await startSession(page, standIn, { at: 'lock' });
     await expectShown(page, '/locksereen', 'LocksereenPage');
   });
 
-  test('every single-screen path and every tab opens its screen', async ({ page }) => {
+  test('every single-screen path and every tab opens its screen', async ({ page, standIn }) => {
     for (const [path, screen] of [...SINGLE_SCREENS, ...TAB_CHILDREN]) {
-      expect(await openAndShow(page, `/${path}`), path).toEqual({ path: `/${path}`, screen });
+      await openScreen(page, `/${path}`, 'root');
+      expect(await shown(page), path).toEqual({ path: `/${path}`, screen });
       await expect.poll(() => shownPages(page), path).toBe(1);
     }
     // With a token held, both splash paths check the sign-in and lead on to the lock screen.
+    // The check is held until the splash has been looked at.
     for (const path of ['/', '/splash']) {
-      expect(await openAndShow(page, path), path).toEqual({ path, screen: 'SplashPage' });
+      await standIn.control('hold', { path: 'user_profile' });
+      await openScreen(page, path, 'root');
+      expect(await shown(page), path).toEqual({ path, screen: 'SplashPage' });
+      await standIn.control('release', { path: 'user_profile' });
       await expectShown(page, '/locksereen', 'LocksereenPage');
     }
   });
 
   test('every draw menu path opens the draw menu with its row', async ({ page }) => {
     for (const [path, title, ids] of DRAW_MENUS) {
-      expect(await openAndShow(page, `/${path}`), path).toEqual({
+      await openScreen(page, `/${path}`, 'root');
+      expect(await shown(page), path).toEqual({
         path: `/${path}`,
         screen: 'MarketMenuPage',
         title,
@@ -128,7 +144,8 @@ test.describe('route table', () => {
   test('every bet entry path opens the bet entry screen with its row', async ({ page }) => {
     test.setTimeout(90_000);
     for (const [path, title, id, kind, type] of BET_ENTRIES) {
-      expect(await openAndShow(page, `/${path}`), path).toEqual({
+      await openScreen(page, `/${path}`, 'root');
+      expect(await shown(page), path).toEqual({
         path: `/${path}`,
         screen: 'BetEntryPage',
         title,
@@ -141,13 +158,14 @@ test.describe('route table', () => {
   });
 
   test('"/tabs" alone shows the Home tab', async ({ page }) => {
-    expect(await openAndShow(page, '/tabs')).toEqual({ path: '/tabs/home', screen: 'HomePage' });
+    await openScreen(page, '/tabs', 'root');
+    expect(await shown(page)).toEqual({ path: '/tabs/home', screen: 'HomePage' });
   });
 
   test('"/game-kalyanday-cose" opens its screen; "-close" and Rajdhani paths with "day" open nothing', async ({
     page,
   }) => {
-    await navigateInApp(page, '/game-kalyanday-cose');
+    await openScreen(page, '/game-kalyanday-cose');
     await expectShown(page, '/game-kalyanday-cose', 'BetEntryPage');
     await expect.poll(() => shownTitles(page)).toEqual(['Kalyan Day Close']);
 
@@ -155,7 +173,7 @@ test.describe('route table', () => {
       const refused = page.waitForEvent('console', (line) =>
         line.text().startsWith(`No screen opened for ${path}`),
       );
-      await navigateInApp(page, path);
+      await changeAddress(page, path);
       await refused;
       expect(await shown(page)).toMatchObject({
         path: '/game-kalyanday-cose',

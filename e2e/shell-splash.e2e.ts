@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import {
-  coldStartSignedIn,
-  expectShown,
-  issueSignIn,
-  openByApp,
-  storeOnDevice,
-  storedOnDevice,
-} from './support/shell';
+import { expect, test, type StandIn } from './fixtures';
+import { expectShown, storedOnDevice } from './support/shell';
 import { inApp } from './support/hook';
 import { expectExactText } from './support/texts';
-
-const MPIN = '6093';
+import { MPIN, openScreen, startSession } from './support/session';
 
 /** Keeps the page's own (fake) time of every failed request warning. */
 async function recordFailureTimes(page: Page): Promise<void> {
@@ -31,19 +23,17 @@ function failureTimes(page: Page): Promise<number[]> {
 }
 
 /** A device with a stored sign-in and MPIN, started cold under a fake clock. */
-async function coldStartWithClock(page: Page, standIn: Parameters<typeof issueSignIn>[0]) {
-  const { token, record } = await issueSignIn(standIn);
-  await page.goto('/');
-  await expectShown(page, '/login', 'LoginPage');
-  await storeOnDevice(page, { userdata: record, mpin: MPIN });
-  await standIn.control('requests/clear', {});
-  await recordFailureTimes(page);
-  // Time stands still from the start and moves only when the test moves it.
-  const start = Date.now();
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 1000);
-  await page.goto('/');
-  return { token };
+function coldStartWithClock(page: Page, standIn: StandIn) {
+  return startSession(page, standIn, {
+    at: 'device',
+    beforeColdStart: async () => {
+      await recordFailureTimes(page);
+      // Time stands still from the start and moves only when the test moves it.
+      const start = Date.now();
+      await page.clock.install({ time: start });
+      await page.clock.pauseAt(start + 1000);
+    },
+  });
 }
 
 /** Moves the held clock on frame by frame until the first check has failed. */
@@ -54,8 +44,7 @@ async function untilFirstFailure(page: Page): Promise<number> {
 
 const fakeNow = (page: Page) => page.evaluate(() => Date.now());
 
-const checks = async (standIn: Parameters<typeof issueSignIn>[0]) =>
-  (await standIn.requests('user_profile')).length;
+const checks = async (standIn: StandIn) => (await standIn.requests('user_profile')).length;
 
 test.describe('splash check without a reply', () => {
   test.use({ secrets: [MPIN] });
@@ -108,8 +97,10 @@ test.describe('splash check without a reply', () => {
     await standIn.control('fault', { path: 'user_profile', kind: 'drop', count: 5 });
     await coldStartWithClock(page, standIn);
     await untilFirstFailure(page);
-    // The disconnect event sets the no-network screen as the new root.
-    await openByApp(page, 'root', '/no');
+    // The disconnect event sets the no-network screen as the new root. Its entry waits for the
+    // held clock, so only the navigation is waited for here.
+    await inApp(page, ({ nav }) => void nav.navigateRoot('/no'));
+    await expectShown(page, '/no', 'NoPage');
     await page.clock.runFor(100);
     await expectShown(page, '/no', 'NoPage');
     await page.clock.runFor(60000);
@@ -121,11 +112,11 @@ test.describe('update screen', () => {
   test.use({ secrets: [MPIN] });
 
   /** Signed in and past the lock screen, then a settings reply with a higher minimum version arrives. */
-  async function openUpdateScreen(page: Page, standIn: Parameters<typeof issueSignIn>[0]) {
-    await coldStartSignedIn(page, standIn, MPIN);
+  async function openUpdateScreen(page: Page, standIn: StandIn) {
+    await startSession(page, standIn, { at: 'lock' });
     await expectShown(page, '/locksereen', 'LocksereenPage');
     // A screen that fetches nothing on entry: only the test's own settings request follows.
-    await openByApp(page, 'root', '/howtoplay');
+    await openScreen(page, '/howtoplay', 'root');
     await expectShown(page, '/howtoplay', 'HowtoplayPage');
     await standIn.control('settings', { app_min_version: '1.2' });
     await inApp(page, (hook) => hook.shared.allsettings());

@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
-import { PLAYER, coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
+import { expectShown, storedOnDevice } from './support/shell';
 import { inApp } from './support/hook';
-
-const MPIN = '4826';
+import { MPIN, PLAYERS, startSession } from './support/session';
 
 test.describe('start-up routing', () => {
   test.use({ secrets: [MPIN] });
@@ -11,7 +10,7 @@ test.describe('start-up routing', () => {
     page,
     standIn,
   }) => {
-    await page.goto('/');
+    await startSession(page, standIn, { at: 'login' });
     await expectShown(page, '/login', 'LoginPage');
     expect(await standIn.requests('user_profile')).toHaveLength(0);
     // The settings are asked for at start, before any token is held.
@@ -21,7 +20,7 @@ test.describe('start-up routing', () => {
   });
 
   test('a stored sign-in without an MPIN leads to MPIN creation', async ({ page, standIn }) => {
-    await coldStartSignedIn(page, standIn);
+    await startSession(page, standIn, { at: 'device', mpin: null });
     await expectShown(page, '/mpin', 'MpinPage');
     expect(await standIn.requests('user_profile')).toHaveLength(0);
   });
@@ -30,7 +29,7 @@ test.describe('start-up routing', () => {
     page,
     standIn,
   }) => {
-    const { token } = await coldStartSignedIn(page, standIn, MPIN);
+    const { token } = await startSession(page, standIn, { at: 'lock' });
     await expectShown(page, '/locksereen', 'LocksereenPage');
     const checks = await standIn.requests('user_profile');
     expect(checks).toHaveLength(1);
@@ -40,7 +39,11 @@ test.describe('start-up routing', () => {
       money: shared.money(),
       refer: shared.refer(),
     }));
-    expect(state).toEqual({ tab: 'home', money: PLAYER.money, refer: PLAYER.referal_id });
+    expect(state).toEqual({
+      tab: 'home',
+      money: PLAYERS.asha.money,
+      refer: PLAYERS.asha.referal_id,
+    });
   });
 
   test('a stored record without a token leads to sign-in and stays on the device', async ({
@@ -48,7 +51,7 @@ test.describe('start-up routing', () => {
     standIn,
   }) => {
     const tokenless = (issued: object) => ({ ...issued, access_token: '' });
-    await coldStartSignedIn(page, standIn, MPIN, { record: tokenless });
+    await startSession(page, standIn, { at: 'device', record: tokenless });
     await expectShown(page, '/login', 'LoginPage');
     const held = await storedOnDevice(page);
     expect(held).toMatchObject({ token: undefined, mpin: MPIN, userdata: { access_token: '' } });
@@ -67,7 +70,7 @@ test.describe('start-up routing', () => {
       standIn,
     }) => {
       await standIn.control('fault', { path: 'user_profile', ...fault });
-      await coldStartSignedIn(page, standIn, MPIN);
+      await startSession(page, standIn, { at: 'device' });
       await expectShown(page, '/login', 'LoginPage');
       await expect
         .poll(() => storedOnDevice(page))
@@ -78,7 +81,7 @@ test.describe('start-up routing', () => {
 
   test('a check that gets no reply keeps the sign-in and the splash', async ({ page, standIn }) => {
     await standIn.control('fault', { path: 'user_profile', kind: 'drop', count: 50 });
-    const { token } = await coldStartSignedIn(page, standIn, MPIN);
+    const { token } = await startSession(page, standIn, { at: 'device' });
     await expectShown(page, '/splash', 'SplashPage');
     await expect
       .poll(async () => (await standIn.requests('user_profile')).length)
@@ -94,7 +97,7 @@ test.describe('start-up routing', () => {
     page,
     standIn,
   }) => {
-    await coldStartSignedIn(page, standIn, MPIN, { spoil: 'userdata' });
+    await startSession(page, standIn, { at: 'device', spoil: 'userdata' });
     await expectShown(page, '/login', 'LoginPage');
     const reads = await inApp(page, async ({ store }) => {
       const outcome = (key: 'userdata' | 'mpin') =>
@@ -111,7 +114,7 @@ test.describe('start-up routing', () => {
     page,
     standIn,
   }) => {
-    await coldStartSignedIn(page, standIn, MPIN, { spoil: 'mpin' });
+    await startSession(page, standIn, { at: 'device', spoil: 'mpin' });
     await expectShown(page, '/login', 'LoginPage');
     await expect
       .poll(() => storedOnDevice(page))

@@ -1,14 +1,15 @@
 import { expect, test } from './fixtures';
-import { coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
-import { boxValues, codeBoxes, nextCode, startAtLogin, typeCode } from './support/signin';
+import { expectShown, storedOnDevice } from './support/shell';
+import { boxValues, codeBoxes, nextCode, typeCode } from './support/signin';
 import { expectNotice } from './support/alerts';
+import { startSession } from './support/session';
 
 test('the code boxes pass the focus on: forward on any key, back on Backspace, kept at the ends', async ({
   page,
   standIn,
 }) => {
   // The MPIN creation screen has two rows on one screen.
-  await coldStartSignedIn(page, standIn);
+  await startSession(page, standIn, { at: 'device', mpin: null });
   await expectShown(page, '/mpin', 'MpinPage');
   const create = codeBoxes(page, 'app-mpin', 0);
   const confirm = codeBoxes(page, 'app-mpin', 1);
@@ -66,7 +67,7 @@ test('a keyboard alone signs in, creates an MPIN and unlocks; Tab and the arrows
 }) => {
   await standIn.control('players', { players: [{ name: 'Ravi Das', mobile: '9876501234' }] });
   await page.clock.install();
-  await startAtLogin(page);
+  await startSession(page, standIn, { at: 'login' });
   const login = page.locator('app-login');
   await page.keyboard.press('Tab');
   await expect(login.getByLabel('Mobile Number')).toBeFocused();
@@ -150,7 +151,7 @@ for (const [reply, delayMs] of [
   }) => {
     await standIn.control('players', { players: [{ name: 'Ravi Das', mobile: '9876501234' }] });
     await page.clock.install();
-    await startAtLogin(page);
+    await startSession(page, standIn, { at: 'login' });
     if (delayMs > 0) await standIn.control('fault', { path: 'login', kind: 'slow', delayMs });
     await nextCode(standIn, '3141');
     const login = page.locator('app-login');
@@ -178,8 +179,10 @@ test('the MPIN boxes hide what is typed, also after a wrong MPIN; the code boxes
   const shown = Array(4).fill('tel tel');
   const hidden = Array(4).fill('password tel');
 
-  await standIn.control('players', { players: [{ name: 'Ravi Das', mobile: '9876501234' }] });
-  await startAtLogin(page);
+  await startSession(page, standIn, {
+    at: 'login',
+    player: { name: 'Ravi Das', mobile: '9876501234' },
+  });
   await page.locator('app-login').getByLabel('Mobile Number').fill('9876501234');
   await nextCode(standIn, '3141');
   await page.locator('app-login').getByRole('button', { name: 'Log In' }).click();

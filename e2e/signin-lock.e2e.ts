@@ -1,10 +1,11 @@
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import { coldStartSignedIn, expectShown, storedOnDevice } from './support/shell';
+import { expectShown, storedOnDevice } from './support/shell';
 import { boxValues, button, clearBox, codeBoxes, messageBoxes, typeCode } from './support/signin';
 import { expectNotice } from './support/alerts';
 import { inApp } from './support/hook';
 import { expectExactText } from './support/texts';
+import { startSession } from './support/session';
 
 const MPIN = '4#7*';
 
@@ -16,7 +17,7 @@ test.describe('lock screen', () => {
     standIn,
   }) => {
     const boxes = messageBoxes(page);
-    await coldStartSignedIn(page, standIn, MPIN);
+    await startSession(page, standIn, { at: 'lock', mpin: MPIN });
     await expectShown(page, '/locksereen', 'LocksereenPage');
     const unlock = button(page, 'app-locksereen', 'Unlock');
     await expectExactText(page.locator('app-locksereen b'), 'Enter Your Mpin');
@@ -55,7 +56,7 @@ test.describe('lock screen', () => {
       await typeCode(page, 'app-locksereen', code);
       await unlock.click();
     };
-    await coldStartSignedIn(page, standIn, MPIN);
+    await startSession(page, standIn, { at: 'lock', mpin: MPIN });
     await expectShown(page, '/locksereen', 'LocksereenPage');
     // Empty boxes are no try.
     await unlock.click();
@@ -90,7 +91,7 @@ test.describe('lock screen', () => {
       await typeCode(page, 'app-locksereen', code);
       await unlock.click();
     };
-    await coldStartSignedIn(page, standIn, MPIN);
+    await startSession(page, standIn, { at: 'lock', mpin: MPIN });
     // Four wrong ones, the right one, and four wrong ones after a restart: never five in a row.
     for (const restart of [false, true]) {
       if (restart) await page.goto('/');

@@ -11,10 +11,10 @@ import {
   nextCode,
   recordNavigations,
   typeCode,
-  startAtLogin,
 } from './support/signin';
 import { expectNotice } from './support/alerts';
 import { expectExactText } from './support/texts';
+import { startSession } from './support/session';
 
 const ASHA = { name: 'Asha Rao', mobile: '9123456780', money: 1500 };
 
@@ -29,8 +29,7 @@ async function signInWithCode(page: Page, standIn: StandIn): Promise<void> {
 
 test.describe('sign-in', () => {
   test.beforeEach(async ({ page, standIn }) => {
-    await standIn.control('players', { players: [ASHA] });
-    await startAtLogin(page);
+    await startSession(page, standIn, { at: 'login', player: ASHA });
   });
 
   test('a known number signs in with a wrong code, then with the right one', async ({

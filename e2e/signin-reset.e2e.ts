@@ -1,17 +1,9 @@
 import { expect, test } from './fixtures';
 import { expectShown } from './support/shell';
-import {
-  bodiesOf,
-  boxValues,
-  button,
-  expectToast,
-  nextCode,
-  openInApp,
-  typeCode,
-  startAtLogin,
-} from './support/signin';
+import { bodiesOf, boxValues, button, expectToast, nextCode, typeCode } from './support/signin';
 import { expectNotice } from './support/alerts';
 import { expectExactText } from './support/texts';
+import { openScreen, startSession } from './support/session';
 
 const ASHA = { name: 'Asha Rao', mobile: '9123456780' };
 const NEW_PASSWORD = 'Mango@730416';
@@ -20,9 +12,8 @@ test.describe('password reset', () => {
   test.use({ secrets: [NEW_PASSWORD] });
 
   test.beforeEach(async ({ page, standIn }) => {
-    await standIn.control('players', { players: [ASHA] });
-    await startAtLogin(page);
-    await openInApp(page, '/forgotpwd');
+    await startSession(page, standIn, { at: 'login', player: ASHA });
+    await openScreen(page, '/forgotpwd');
     await expectShown(page, '/forgotpwd', 'ForgotpwdPage');
   });
 

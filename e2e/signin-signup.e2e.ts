@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 import { expectShown, pressBack, storedOnDevice } from './support/shell';
-import { bodiesOf, button, expectToast, nextCode, typeCode, startAtLogin } from './support/signin';
+import { bodiesOf, button, expectToast, nextCode, typeCode } from './support/signin';
 import { expectNotice } from './support/alerts';
 import { expectExactText } from './support/texts';
+import { startSession } from './support/session';
 
 const MPIN = '7#0*';
 const RAVI = { name: 'Ravi Kumar', email: 'ravi.k@example.com', mobile: '9988776655' };
@@ -10,8 +11,8 @@ const RAVI = { name: 'Ravi Kumar', email: 'ravi.k@example.com', mobile: '9988776
 test.describe('sign-up', () => {
   test.use({ secrets: [MPIN] });
 
-  test.beforeEach(async ({ page }) => {
-    await startAtLogin(page);
+  test.beforeEach(async ({ page, standIn }) => {
+    await startSession(page, standIn, { at: 'login' });
     await page.locator('app-login').getByText('REGISTER', { exact: true }).click();
     await expectShown(page, '/register', 'RegisterPage');
   });

@@ -1,11 +1,12 @@
 import { expect, test } from './fixtures';
 import { inApp } from './support/hook';
+import { startSession } from './support/session';
 
 test('the app boots to its root screen and reaches the stand-in through ApiClient', async ({
   page,
   standIn,
 }) => {
-  await page.goto('/');
+  await startSession(page, standIn, { at: 'login' });
   await expect(page).toHaveTitle('Tolam');
   await expect(page.locator('ion-app')).toBeAttached();
 

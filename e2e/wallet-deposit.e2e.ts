@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoNotice } from './support/faults';
-import { JPEG, WALLET_MPIN, choosePicture, signedInAt, WALLET_PLAYER } from './support/wallet';
+import { JPEG, choosePicture } from './support/wallet';
 import { expectListLength, jumpList, listRow } from './support/lists';
 import { alertTexts } from './support/alerts';
 import { texts } from './support/texts';
-import { seedLists } from './support/account';
 import { inApp } from './support/hook';
+import { MPIN, PLAYERS, openScreen, seedLists, startSession } from './support/session';
 
-test.use({ secrets: [WALLET_MPIN] });
+test.use({ secrets: [MPIN] });
 
 const DEPOSITS = [
   {
@@ -53,7 +53,12 @@ test.describe('wallet', () => {
     page,
     standIn,
   }) => {
-    await signedInAt(page, standIn, '/wallet', { lists: { payments: DEPOSITS } });
+    await startSession(page, standIn, {
+      at: 'lock',
+      player: PLAYERS.meeraJoshi,
+      lists: { payments: DEPOSITS },
+    });
+    await openScreen(page, '/wallet', 'push');
 
     await expect(cards(page)).toHaveCount(3);
     await expect
@@ -93,7 +98,12 @@ test.describe('wallet', () => {
     page,
     standIn,
   }) => {
-    await signedInAt(page, standIn, '/tabs/wallet', { lists: { payments: DEPOSITS } }, 'root');
+    await startSession(page, standIn, {
+      at: 'lock',
+      player: PLAYERS.meeraJoshi,
+      lists: { payments: DEPOSITS },
+    });
+    await openScreen(page, '/tabs/wallet', 'root');
     await expect(page.locator('ion-tabs app-wallet ion-card.deposit')).toHaveCount(3);
     expect(await inApp(page, (hook) => hook.shared.tab())).toBe('wallet');
     // Three deposits leave the screen's end in reach: page 2 is asked at once and ends the list.
@@ -108,7 +118,13 @@ test.describe('wallet', () => {
       id: 100 - i,
       reference_number: String(100000000000 + i),
     }));
-    await signedInAt(page, standIn, '/wallet', { lists: { payments: many }, pageSize: 8 });
+    await startSession(page, standIn, {
+      at: 'lock',
+      player: PLAYERS.meeraJoshi,
+      lists: { payments: many },
+      pageSize: 8,
+    });
+    await openScreen(page, '/wallet', 'push');
     const wallet = page.locator('app-wallet');
     await expectListLength(wallet, 8);
 
@@ -126,7 +142,12 @@ test.describe('wallet', () => {
     page,
     standIn,
   }) => {
-    await signedInAt(page, standIn, '/wallet', { player: { money: 0 }, lists: { payments: [] } });
+    await startSession(page, standIn, {
+      at: 'lock',
+      player: { ...PLAYERS.meeraJoshi, money: 0 },
+      lists: { payments: [] },
+    });
+    await openScreen(page, '/wallet', 'push');
 
     await expect(page.getByText('No Transactions Found!')).toBeVisible();
     await expect(page.locator('app-wallet .not-found img')).toHaveAttribute(
@@ -144,7 +165,8 @@ test.describe('deposit', () => {
     standIn,
   }) => {
     await standIn.control('settings', { payment_type: 'online' });
-    await signedInAt(page, standIn, '/wallet');
+    await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+    await openScreen(page, '/wallet', 'push');
     await page.locator('app-wallet').getByRole('button', { name: 'Add Money' }).click();
     await expect(page).toHaveURL(/\/addwallet$/);
 
@@ -173,7 +195,8 @@ test.describe('deposit', () => {
     standIn,
   }) => {
     await standIn.control('settings', { payment_type: 'manual' });
-    await signedInAt(page, standIn, '/wallet');
+    await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+    await openScreen(page, '/wallet', 'push');
     // The road is the setting the home screen fetched when it last showed.
     await inApp(page, (hook) => hook.shared.allsettings());
     await page.locator('app-wallet').getByRole('button', { name: 'Add Money' }).click();
@@ -192,7 +215,8 @@ test.describe('deposit', () => {
 
   test('shows the UPI id with its Copy badge', async ({ page, standIn }) => {
     await standIn.control('settings', { upi1: 'meera.pays@okhdfc' });
-    await signedInAt(page, standIn, '/addmoney');
+    await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+    await openScreen(page, '/addmoney', 'push');
 
     const line = page.locator('app-addmoney .upi-line');
     await expect(line).toBeVisible();
@@ -206,7 +230,10 @@ test.describe('deposit', () => {
 
   test('without a "upi1" setting only the heading stands', async ({ page, standIn }) => {
     await standIn.control('settings', { upi1: null });
-    await signedInAt(page, standIn, '/addmoney');
+    await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+    // Only the screen's own settings fetch is counted, not the start's.
+    await standIn.control('requests/clear', {});
+    await openScreen(page, '/addmoney', 'push');
     await expect(page.getByText('UPI Details')).toBeVisible();
     await expect.poll(async () => (await standIn.requests('setting')).length).toBe(1);
     await expect(page.locator('app-addmoney .upi-line')).toHaveCount(0);
@@ -217,7 +244,8 @@ test.describe('deposit', () => {
     standIn,
   }) => {
     await standIn.control('settings', { payment_type: 'online' });
-    await signedInAt(page, standIn, '/wallet');
+    await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+    await openScreen(page, '/wallet', 'push');
     await proofScreenFor(page, '500');
     await choosePicture(page);
 
@@ -236,9 +264,12 @@ test.describe('deposit', () => {
     standIn,
   }) => {
     await standIn.control('settings', { payment_type: 'online' });
-    const token = await signedInAt(page, standIn, '/wallet', {
+    const { token } = await startSession(page, standIn, {
+      at: 'lock',
+      player: PLAYERS.meeraJoshi,
       lists: { payments: DEPOSITS.slice(1) },
     });
+    await openScreen(page, '/wallet', 'push');
     await expect(cards(page)).toHaveCount(2);
     await proofScreenFor(page, '750');
     await page.locator('app-addmoney').getByLabel('Enter UTR Number').fill('987654321098');
@@ -274,7 +305,12 @@ test.describe('deposit', () => {
 
   test('a refused upload shows the server message over the wallet', async ({ page, standIn }) => {
     await standIn.control('settings', { payment_type: 'online' });
-    await signedInAt(page, standIn, '/wallet', { lists: { payments: [] } });
+    await startSession(page, standIn, {
+      at: 'lock',
+      player: PLAYERS.meeraJoshi,
+      lists: { payments: [] },
+    });
+    await openScreen(page, '/wallet', 'push');
     await proofScreenFor(page, '750');
     await page.locator('app-addmoney').getByLabel('Enter UTR Number').fill('987654321098');
     // The stand-in takes JPEG pictures only.
@@ -295,7 +331,8 @@ test.describe('deposit', () => {
   ] as const) {
     test(`${what} keeps the form on screen and says so`, async ({ page, standIn }) => {
       await standIn.control('settings', { payment_type: 'online' });
-      await signedInAt(page, standIn, '/wallet');
+      await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+      await openScreen(page, '/wallet', 'push');
       await proofScreenFor(page, '750');
       await page.locator('app-addmoney').getByLabel('Enter UTR Number').fill('987654321098');
       await choosePicture(page);
@@ -320,11 +357,16 @@ test.describe('deposit', () => {
 
   test('coming back to the wallet reloads page 1 afresh', async ({ page, standIn }) => {
     await standIn.control('settings', { payment_type: 'online' });
-    await signedInAt(page, standIn, '/wallet', { lists: { payments: DEPOSITS } });
+    await startSession(page, standIn, {
+      at: 'lock',
+      player: PLAYERS.meeraJoshi,
+      lists: { payments: DEPOSITS },
+    });
+    await openScreen(page, '/wallet', 'push');
     await expect(cards(page)).toHaveCount(3);
     await page.locator('app-wallet').getByRole('button', { name: 'Add Money' }).click();
     await expect(page).toHaveURL(/\/addwallet$/);
-    await seedLists(standIn, { payments: DEPOSITS.slice(2) }, undefined, WALLET_PLAYER);
+    await seedLists(standIn, { payments: DEPOSITS.slice(2) }, undefined, PLAYERS.meeraJoshi);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/wallet$/);
     await expect(cards(page)).toHaveCount(1);

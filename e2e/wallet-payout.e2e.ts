@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { WALLET_MPIN, WALLET_PLAYER, signedInAt } from './support/wallet';
 import { alertTexts } from './support/alerts';
 import { texts } from './support/texts';
 import { inApp } from './support/hook';
+import { MPIN, PLAYERS, openScreen, startSession } from './support/session';
 
-test.use({ secrets: [WALLET_MPIN] });
+test.use({ secrets: [MPIN] });
 
 const BANK = {
   acc_number: '50100234567890',
@@ -26,7 +26,8 @@ test.describe('payout details', () => {
     page,
     standIn,
   }) => {
-    await signedInAt(page, standIn, '/bank', { player: BANK });
+    await startSession(page, standIn, { at: 'lock', player: { ...PLAYERS.meeraJoshi, ...BANK } });
+    await openScreen(page, '/bank', 'push');
     await expect(field(page, 'Bank Name')).toHaveValue('hdfc bank');
     await field(page, 'Bank Name').fill('hdfc bank ltd');
     await field(page, 'Holder Name').fill('Meera R Joshi');
@@ -66,7 +67,8 @@ test.describe('payout details', () => {
     page,
     standIn,
   }) => {
-    await signedInAt(page, standIn, '/bank', { player: BANK });
+    await startSession(page, standIn, { at: 'lock', player: { ...PLAYERS.meeraJoshi, ...BANK } });
+    await openScreen(page, '/bank', 'push');
     await expect.poll(() => texts(bank(page).locator('.pending'))).toEqual([PENDING]);
     await choose(page, 'UPI');
     await expect(field(page, 'Google Pay')).toBeVisible();
@@ -74,7 +76,8 @@ test.describe('payout details', () => {
   });
 
   test('a refusal keeps the form with the server message', async ({ page, standIn }) => {
-    await signedInAt(page, standIn, '/bank');
+    await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+    await openScreen(page, '/bank', 'push');
     await expect(bank(page).locator('.pending')).toHaveCount(0);
     await field(page, 'Bank Name').fill('SBI');
     await field(page, 'Holder Name').fill(' ');
@@ -90,9 +93,11 @@ test.describe('payout details', () => {
   });
 
   test('approved details show read-only from the sign-in record', async ({ page, standIn }) => {
-    await signedInAt(page, standIn, '/bank', {
-      player: { ...BANK, kyc_status: 'yes', google_pay: 'meera@okaxis' },
+    await startSession(page, standIn, {
+      at: 'lock',
+      player: { ...PLAYERS.meeraJoshi, ...BANK, kyc_status: 'yes', google_pay: 'meera@okaxis' },
     });
+    await openScreen(page, '/bank', 'push');
     const card = bank(page).locator('ion-card.approved');
     await expect(card).toBeVisible();
     await expect.poll(() => texts(card.locator('.heading b'))).toEqual(['Bank Details']);
@@ -100,8 +105,8 @@ test.describe('payout details', () => {
       .poll(() => texts(card.locator('.row .text')))
       .toEqual([
         'Name : Meera Joshi',
-        `Email  : ${WALLET_PLAYER.email}`,
-        `Mobile : ${WALLET_PLAYER.mobile}`,
+        `Email  : ${PLAYERS.meeraJoshi.email}`,
+        `Mobile : ${PLAYERS.meeraJoshi.mobile}`,
         'Bank Name : Hdfc Bank',
         'Acc Number : 50100234567890',
         'IFSC Code : HDFC0001234',
@@ -112,9 +117,11 @@ test.describe('payout details', () => {
   });
 
   test('another approval state shows nothing below the header', async ({ page, standIn }) => {
-    await signedInAt(page, standIn, '/bank', {
-      player: { kyc_status: 'pending' },
+    await startSession(page, standIn, {
+      at: 'lock',
+      player: { ...PLAYERS.meeraJoshi, kyc_status: 'pending' },
     });
+    await openScreen(page, '/bank', 'push');
     await expect(bank(page).locator('ion-title')).toHaveText('Add Bank Details');
     await expect(bank(page).locator('ion-card, ion-segment')).toHaveCount(0);
   });
@@ -126,9 +133,11 @@ test.describe('withdrawal', () => {
     page.locator('app-withdrawfund').getByRole('button', { name: 'send request' });
 
   test('the screen, and 999 refused on the phone', async ({ page, standIn }) => {
-    await signedInAt(page, standIn, '/withdrawfund', {
-      player: { kyc_status: 'yes' },
+    await startSession(page, standIn, {
+      at: 'lock',
+      player: { ...PLAYERS.meeraJoshi, kyc_status: 'yes' },
     });
+    await openScreen(page, '/withdrawfund', 'push');
     const screen = page.locator('app-withdrawfund');
     await expect.poll(() => texts(screen.locator('.total'))).toEqual([' Total Points : 2500']);
     await expect.poll(() => texts(screen.locator('.heading'))).toEqual(['Request to Withdraw:']);
@@ -145,9 +154,11 @@ test.describe('withdrawal', () => {
   });
 
   test('999.5 passes the phone and the server refuses it', async ({ page, standIn }) => {
-    await signedInAt(page, standIn, '/withdrawfund', {
-      player: { kyc_status: 'yes' },
+    await startSession(page, standIn, {
+      at: 'lock',
+      player: { ...PLAYERS.meeraJoshi, kyc_status: 'yes' },
     });
+    await openScreen(page, '/withdrawfund', 'push');
     await points(page).fill('999.5');
     await send(page).click();
     await expect.poll(() => alertTexts(page)).toEqual(['Minimum withdrawal is 1000 points.']);
@@ -158,7 +169,8 @@ test.describe('withdrawal', () => {
   });
 
   test('5000 without approved details leads to the payout screen', async ({ page, standIn }) => {
-    await signedInAt(page, standIn, '/withdrawfund');
+    await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+    await openScreen(page, '/withdrawfund', 'push');
     await points(page).fill('5000');
     await send(page).click();
     await expect.poll(() => alertTexts(page)).toEqual(['Please Submit Your Bank Details.']);
@@ -170,9 +182,11 @@ test.describe('withdrawal', () => {
     page,
     standIn,
   }) => {
-    const token = await signedInAt(page, standIn, '/withdrawfund', {
-      player: { ...BANK, kyc_status: 'yes', money: 6000 },
+    const { token } = await startSession(page, standIn, {
+      at: 'lock',
+      player: { ...PLAYERS.meeraJoshi, ...BANK, kyc_status: 'yes', money: 6000 },
     });
+    await openScreen(page, '/withdrawfund', 'push');
     await points(page).fill('5000');
     await send(page).click();
     await expect(page).toHaveURL(/\/withdrawhistory$/);
@@ -188,7 +202,8 @@ test.describe('withdrawal', () => {
 });
 
 test('the withdrawal rules, each beginning with a blank', async ({ page, standIn }) => {
-  await signedInAt(page, standIn, '/withdrawalrules');
+  await startSession(page, standIn, { at: 'lock', player: PLAYERS.meeraJoshi });
+  await openScreen(page, '/withdrawalrules', 'push');
   const screen = page.locator('app-withdrawalrules');
   await expect(screen.locator('ion-card-title')).toHaveText('Withdrawal');
   await expect

@@ -1,24 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type StandIn } from '../fixtures';
-import { PLAYER, coldStartSignedIn, expectShown, openByApp } from './shell';
-
-export const MPIN = '2468';
-
-/**
- * A cold start to the lock screen: the device holds a sign-in and the MPIN, so the splash checks
- * the profile and the lock screen shows. The player then exists on the stand-in, so its data can
- * be seeded.
- */
-export async function startAtLock(page: Page, standIn: StandIn): Promise<{ token: string }> {
-  const session = await coldStartSignedIn(page, standIn, MPIN);
-  await expectShown(page, '/locksereen', 'LocksereenPage');
-  return session;
-}
-
-/** Opens a screen as the app's own code would: pushed on the stack, or as the new root. */
-export async function open(page: Page, path: string, how: 'push' | 'root' = 'push'): Promise<void> {
-  await openByApp(page, how, path);
-}
+import { openScreen } from './session';
 
 /**
  * Shows the home tab, as the lock screen leads there, and waits for its settings fetch: the
@@ -26,26 +8,8 @@ export async function open(page: Page, path: string, how: 'push' | 'root' = 'pus
  */
 export async function settingsFetched(page: Page): Promise<void> {
   const settings = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/setting');
-  await openByApp(page, 'root', '/tabs/home');
-  await expectShown(page, '/tabs/home', 'HomePage');
+  await openScreen(page, '/tabs/home', 'root');
   await settings;
-}
-
-/**
- * Replaces a player's lists on the stand-in, by endpoint name (the signed-in PLAYER's unless
- * another is named), and sets the page size of every list when given.
- */
-export async function seedLists(
-  standIn: StandIn,
-  lists: Record<string, unknown[]>,
-  pageSize?: number,
-  player: { mobile: unknown } = PLAYER,
-): Promise<void> {
-  await standIn.control('lists', {
-    mobile: player.mobile,
-    lists,
-    ...(pageSize === undefined ? {} : { pageSize }),
-  });
 }
 
 /** The page numbers the app asked of a list endpoint, in order. */

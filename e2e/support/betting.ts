@@ -1,15 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, navigateInApp, type RecordedRequest, type StandIn } from '../fixtures';
+import { expect, type RecordedRequest, type StandIn } from '../fixtures';
 import { EXPECTED_BET_ENTRIES } from '../../src/testing/bet-entry-expected';
-import { screen, signInThroughState } from './markets';
-
-/** The player the bet tests sign in with; rich enough for every bet they place. */
-export const BETTOR = {
-  mobile: '9833300044',
-  name: 'Ravi Shankar',
-  money: 5000,
-  referal_id: 'TLR55',
-};
+import { screen } from './markets';
+import { PLAYERS, startSession, type Player } from './session';
 
 export const MINIMUM_ALERT = 'Minimum 10 Points For Each Game.';
 export const LIMIT_ALERT = 'Your game submission limit is filled.Please submit and play again';
@@ -27,25 +20,18 @@ export async function openEveryDraw(standIn: StandIn): Promise<void> {
   await standIn.control('closing-clock', { time: '12:00:00' });
 }
 
-/** Signs the bettor in with every draw open; `now` fixes the page's clock first. */
+/**
+ * Signs the bettor (PLAYERS.ravi) in through the app's state with every draw open; `now` fixes
+ * the page's clock first.
+ */
 export async function startBetting(
   page: Page,
   standIn: StandIn,
-  options: { now?: Date; player?: Record<string, unknown> } = {},
+  options: { now?: Date; player?: Player } = {},
 ): Promise<void> {
   if (options.now) await page.clock.setFixedTime(options.now);
   await openEveryDraw(standIn);
-  await signInThroughState(page, standIn, options.player ?? BETTOR);
-}
-
-/**
- * Opens a bet route by in-app navigation and gives its screen once it is on top. From another
- * bet screen both are shown while the new one slides in: the new one is told by its title.
- */
-export async function openBetScreen(page: Page, route: string): Promise<Locator> {
-  await navigateInApp(page, `/${route}`);
-  const title = EXPECTED_BET_ENTRIES.find(([shown]) => shown === route)?.[1];
-  return betScreen(page, title);
+  await startSession(page, standIn, { at: 'state', player: options.player ?? PLAYERS.ravi });
 }
 
 /** The bet screen on top of the navigation stack (the one titled `title`, when given). */

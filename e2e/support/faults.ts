@@ -1,30 +1,14 @@
 import type { Locator, Page, Request, Route } from '@playwright/test';
-import { expect, navigateInApp, test as base, type StandIn } from '../fixtures';
+import { expect, test as base, type StandIn } from '../fixtures';
 import { inApp } from './hook';
 
 /**
- * The browser test with a record of the screens entered and one more watch: Angular reports an error thrown while it draws a
+ * The browser test with one more watch: Angular reports an error thrown while it draws a
  * screen to the console ("ERROR ...") instead of letting it escape as a page error, and such a
  * screen stops drawing. Any console error but the browser's own note on a failed request fails
  * the test.
  */
-export const test = base.extend<{ reportedErrors: string[]; enteredScreens: void }>({
-  // Every screen that enters, in order, from the first document on (see `entered`).
-  enteredScreens: [
-    async ({ page }, use) => {
-      await page.addInitScript(() => {
-        const seen: string[] = [];
-        (window as unknown as { enteredScreens: string[] }).enteredScreens = seen;
-        document.addEventListener(
-          'ionViewDidEnter',
-          (event) => seen.push((event.target as Element).tagName.toLowerCase()),
-          { capture: true },
-        );
-      });
-      await use();
-    },
-    { auto: true },
-  ],
+export const test = base.extend<{ reportedErrors: string[] }>({
   reportedErrors: [
     async ({ page }, use) => {
       const reported: string[] = [];
@@ -193,34 +177,16 @@ export async function expectNoNotice(page: Page): Promise<void> {
   await expect(every).toHaveCount(0);
 }
 
-/** Waits until the screen drawn in `tag` has entered (its entry step has run) since `since`. */
-export async function entered(page: Page, tag: string, since = 0): Promise<Locator> {
+/** Waits until the screen drawn in `tag` has entered (its entry step has run) at some time. */
+export async function entered(page: Page, tag: string): Promise<Locator> {
   await expect
     .poll(() =>
-      page.evaluate(
-        (from) =>
-          (window as unknown as { enteredScreens?: string[] }).enteredScreens?.slice(from) ?? [],
-        since,
+      page.evaluate(() =>
+        (window as unknown as { enteredScreens: Element[] }).enteredScreens.map(
+          (element) => element.localName,
+        ),
       ),
     )
     .toContain(tag);
   return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
-
-/**
- * Opens a screen, by in-app navigation to `how` or by the player's own action, and waits until
- * the screen drawn in `tag` has entered, so that what a test types next is not reset by the
- * screen's entry step.
- */
-export async function openScreen(
-  page: Page,
-  how: string | (() => Promise<void>),
-  tag: string,
-): Promise<Locator> {
-  const since = await page.evaluate(
-    () => (window as unknown as { enteredScreens?: string[] }).enteredScreens?.length ?? 0,
-  );
-  if (typeof how === 'string') await navigateInApp(page, how);
-  else await how();
-  return entered(page, tag, since);
 }

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, navigateInApp, type StandIn } from '../fixtures';
-import { expectShown } from './shell';
+import { expect, type StandIn } from '../fixtures';
 import { inApp } from './hook';
 import { expectExactText } from './texts';
 
@@ -95,32 +94,4 @@ export async function clearBox(
   await box.click();
   await box.selectText();
   await page.keyboard.press('Backspace');
-}
-
-/**
- * Opens `path` by in-app navigation once the router has no navigation under way, so that the
- * start-up routing's own navigation cannot land after it.
- */
-export async function openInApp(page: Page, path: string): Promise<void> {
-  await routerIdle(page);
-  await navigateInApp(page, path);
-}
-
-/** A cold start on a device with nothing stored, up to a settled sign-in screen. */
-export async function startAtLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expectShown(page, '/login', 'LoginPage');
-  await routerIdle(page);
-}
-
-async function routerIdle(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      inApp(page, async ({ router }) => {
-        // One turn of the event loop first, so that a reply just received is acted on.
-        await new Promise((done) => setTimeout(done, 0));
-        return router.currentNavigation() === null;
-      }),
-    )
-    .toBe(true);
 }
