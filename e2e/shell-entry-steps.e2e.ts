@@ -23,20 +23,17 @@ const PROFILE_STEP = ['user_profile'];
 
 /**
  * The endpoints of `step` that the server was asked since the last clear, sorted: each fetch
- * as often as it was sent, each paged list once when its page 1 was asked. A list's further
- * requests are its own business (a short first page asks the next at once, and a load-more
- * that lands on a reset cursor asks page 1 again).
+ * and each paged list's page 1 as often as it was sent. A list's later pages are its own
+ * business (a short first page asks the next at once).
  */
 async function stepRequests(standIn: StandIn, step: readonly string[]): Promise<string[]> {
   const sent = (await standIn.requests()).filter((request) =>
     step.includes(request.path.split('/')[0]),
   );
-  const fetches = sent.filter((request) => request.query['page'] === undefined);
-  const lists = sent.filter((request) => request.query['page'] === '1');
-  return [
-    ...fetches.map((request) => request.path),
-    ...new Set(lists.map((request) => request.path)),
-  ].sort();
+  return sent
+    .filter((request) => request.query['page'] === undefined || request.query['page'] === '1')
+    .map((request) => request.path)
+    .sort();
 }
 
 /** Chooses a side-menu entry and waits for the menu to be gone, so the back key is the page's. */

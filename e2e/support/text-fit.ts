@@ -446,6 +446,26 @@ export interface LayoutChecks extends FitOptions {
 }
 
 /**
+ * Waits for the transitions and animations that a new width or text size starts (a field's
+ * label floating away, its input fading in) to end, so the look sees what stays on the screen,
+ * not a text still invisible on its way in. Animations without end (spinners) do not count.
+ */
+async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/**
  * Shows the screen at every width and text size in turn, within one visit, and fails when a
  * text is cut at any of them; the screen's layout may settle (a list measures its rows) before
  * the look counts. Where a tab bar shows, each of its labels stays one line. With FIT_SHOTS set,
@@ -466,6 +486,7 @@ export async function expectWholeTexts(
       for (const size of TEXT_SIZES) {
         await setTextSize(page, size);
         const at = `${label} at ${width} px and a ${size} px font`;
+        await transitionsDone(page);
         await expect
           .poll(() => cutTexts(page, options), { message: `${at}: texts cut` })
           .toEqual([]);
