@@ -245,6 +245,17 @@ async function screenEntered(
         if (outcome !== 'done' && outcome !== 'kept') return { failed: String(outcome) };
         const top = watch.topScreen();
         if (!top || (tag !== undefined && top.localName !== tag)) return undefined;
+        if (outcome === 'kept') {
+          // The kept screen is the one the router shows: a screen still on top of it may be
+          // about to slide away (a back tap whose route is set but whose transition is not).
+          const router = window.tolamTest?.router;
+          let route = router?.routerState.snapshot.root;
+          while (route?.firstChild) route = route.firstChild;
+          const type = route?.component as
+            { ɵcmp?: { selectors?: unknown[][] } } | null | undefined;
+          const selector = type?.ɵcmp?.selectors?.[0]?.[0];
+          if (typeof selector === 'string' && top.localName !== selector) return undefined;
+        }
         const entered = outcome === 'kept' || watch.enteredScreens.slice(since).includes(top);
         return entered ? { tag: top.localName } : undefined;
       },

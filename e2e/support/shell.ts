@@ -77,16 +77,22 @@ export async function pressBack(page: Page): Promise<void> {
   );
 }
 
-/** Switches the side menu on, as the home screen does when it is created, and opens it. */
+/**
+ * Switches the side menu on, as the home screen does when it is created, and opens it. The
+ * framework refuses to open a menu still closing from the last entry's tap, so this waits for
+ * the menu to be still, and fails at once when it does not open.
+ */
 export async function openSideMenu(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const menu = document.querySelector('ion-menu') as HTMLElement & {
-      disabled: boolean;
-      open(): Promise<boolean>;
+  const opened = await page.evaluate(async () => {
+    // `isAnimating` is the element's own flag, set while it opens or closes.
+    const menu = document.querySelector('ion-menu') as HTMLIonMenuElement & {
+      isAnimating: boolean;
     };
     menu.disabled = false;
-    await menu.open();
+    while (menu.isAnimating) await new Promise(requestAnimationFrame);
+    return (await menu.open()) || menu.isOpen();
   });
+  if (!opened) throw new Error('the side menu did not open');
 }
 
 /** The side menu's entry with this label (labels carry their blanks). */
