@@ -167,7 +167,16 @@ export class ListViewportComponent<Row extends object, View> {
         else if (framesLeft > 0) wait(framesLeft - 1);
         else then(false);
       });
-    afterNextRender(() => wait(60), { injector: this.injector });
+    // After the render that draws what just changed; a reply that changed nothing (a stale
+    // page) brings no render, so two frames on the wait starts all the same.
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      wait(60);
+    };
+    afterNextRender(start, { injector: this.injector });
+    requestAnimationFrame(() => requestAnimationFrame(start));
   }
 
   /** True when every row the list draws is measured at its size and the list is as high as they say. */
