@@ -217,6 +217,25 @@ function cell(value: number | undefined, na: string | undefined, digits = 0): Ce
   return rounded === undefined ? { na: na ?? 'not measured' } : rounded;
 }
 
+/** The figures of a list grown by load-more, over the runs that gave them. */
+function stretchCells(stretch: { ok: ListStretch[]; na?: string }) {
+  const renders = stretch.ok.flatMap((l) => l.replyToPaintMs);
+  return {
+    loadMoreP95: cell(
+      percentile(
+        stretch.ok.flatMap((l) => l.loadMoreMs),
+        95,
+      ),
+      stretch.na,
+    ),
+    replyToPaintP50: cell(percentile(renders, 50), stretch.na),
+    replyToPaintP95: cell(percentile(renders, 95), stretch.na),
+    scrollFps: cell(median(stretch.ok.map((l) => l.scrollFps)), stretch.na, 1),
+    longFrames: cell(median(stretch.ok.map((l) => l.longFrames)), stretch.na),
+    elements: cell(median(stretch.ok.map((l) => l.elements)), stretch.na),
+  };
+}
+
 function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
   const references = referenceRuns.map((r) => r.start);
   const reference = values<ColdStart>(references);
@@ -250,10 +269,8 @@ function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
   const loads = list.ok.flatMap((l) => l.loadMoreMs);
   const renders = list.ok.flatMap((l) => l.replyToPaintMs);
   const far = values(list.ok.map((l) => l.far));
-  const farRenders = far.ok.flatMap((l) => l.replyToPaintMs);
   const wallet = values(clients.map((c) => c.wallet));
   const chart = values(clients.map((c) => c.chart));
-  const chartRenders = chart.ok.flatMap((c) => c.replyToPaintMs);
   const leak = values(clients.map((c) => c.leaks));
   const leakRun = leak.ok[0];
   return {
@@ -301,18 +318,7 @@ function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
     farList: {
       rows: cell(median(far.ok.map((l) => l.rows)), far.na),
       measuredLoadMores: cell(median(far.ok.map((l) => l.loadMores)), far.na),
-      loadMoreP95: cell(
-        percentile(
-          far.ok.flatMap((l) => l.loadMoreMs),
-          95,
-        ),
-        far.na,
-      ),
-      replyToPaintP50: cell(percentile(farRenders, 50), far.na),
-      replyToPaintP95: cell(percentile(farRenders, 95), far.na),
-      scrollFps: cell(median(far.ok.map((l) => l.scrollFps)), far.na, 1),
-      longFrames: cell(median(far.ok.map((l) => l.longFrames)), far.na),
-      elements: cell(median(far.ok.map((l) => l.elements)), far.na),
+      ...stretchCells(far),
     },
     walletPage: {
       rows: WALLET_PAGE,
@@ -322,18 +328,7 @@ function summarise(clients: ClientRun[], referenceRuns: ReferenceRun[]) {
     },
     weeklyChart: {
       weeks: cell(median(chart.ok.map((c) => c.rows)), chart.na),
-      loadMoreP95: cell(
-        percentile(
-          chart.ok.flatMap((c) => c.loadMoreMs),
-          95,
-        ),
-        chart.na,
-      ),
-      replyToPaintP50: cell(percentile(chartRenders, 50), chart.na),
-      replyToPaintP95: cell(percentile(chartRenders, 95), chart.na),
-      scrollFps: cell(median(chart.ok.map((c) => c.scrollFps)), chart.na, 1),
-      longFrames: cell(median(chart.ok.map((c) => c.longFrames)), chart.na),
-      elements: cell(median(chart.ok.map((c) => c.elements)), chart.na),
+      ...stretchCells(chart),
     },
     leaks: {
       rounds: leakRun?.rounds ?? ROUNDS,
