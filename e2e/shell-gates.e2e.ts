@@ -286,16 +286,19 @@ test.describe('a start at any address', () => {
     context,
     standIn,
   }) => {
+    // A request out when the browser goes offline may fail there and then, or be kept until
+    // the reply or the app's time limit (30 s) ends it: every end must lead nowhere.
+    test.setTimeout(100_000);
     await standIn.control('hold', { path: 'user_profile' });
     await startSession(page, standIn, { at: 'device' });
     await expectShown(page, '/splash', 'SplashPage');
+    const replied = watchReplies(page);
     await context.setOffline(true);
     await expectShown(page, '/no', 'NoPage');
     await expect(screen(page, 'app-no').locator('ion-title')).toHaveText('no');
-    // The held check answers while "/no" is shown: it leads nowhere, and keeps the sign-in.
-    const replied = watchReplies(page);
+    // The held check ends while "/no" is shown: it leads nowhere, and keeps the sign-in.
     await standIn.control('release', { path: 'user_profile' });
-    await replied(['user_profile']);
+    await replied(['user_profile'], 40_000);
     await drawn(page);
     await expectShown(page, '/no', 'NoPage');
     expect(await storedOnDevice(page)).toMatchObject({ mpin: MPIN });

@@ -50,7 +50,9 @@ export function endpointOf(url: string): string | undefined {
  * Counts the requests to each endpoint that have ended (answered or failed) from now on, so a
  * test can wait until the app has had its replies.
  */
-export function watchReplies(page: Page): (endpoints: readonly string[]) => Promise<void> {
+export function watchReplies(
+  page: Page,
+): (endpoints: readonly string[], timeout?: number) => Promise<void> {
   const ended = new Map<string, number>();
   const count = (request: Request) => {
     const name = endpointOf(request.url());
@@ -58,10 +60,11 @@ export function watchReplies(page: Page): (endpoints: readonly string[]) => Prom
   };
   page.on('requestfinished', count);
   page.on('requestfailed', count);
-  return (endpoints) =>
+  return (endpoints, timeout) =>
     expect
       .poll(() => endpoints.filter((name) => (ended.get(name) ?? 0) === 0), {
         message: 'endpoints still without a reply',
+        timeout,
       })
       .toEqual([]);
 }
